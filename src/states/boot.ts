@@ -1,0 +1,7 @@
+import Phaser from 'phaser';
+
+export class Boot extends Phaser.Scene {
+  constructor() {
+    super('Boot');
+  }
+}

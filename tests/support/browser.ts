@@ -1,0 +1,131 @@
+import { type Browser, chromium, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+export const GAME_WIDTH = 960;
+export const GAME_HEIGHT = 540;
+
+let shared: Promise<Browser> | undefined;
+
+/** One Debian chromium per test file; never a downloaded browser. */
+export function browser(): Promise<Browser> {
+  const executablePath = process.env.CHROMIUM_PATH;
+  if (!executablePath) throw new Error('CHROMIUM_PATH is not set: run the tests through npm test.');
+  shared ??= chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  });
+  return shared;
+}
+
+export async function closeBrowser(): Promise<void> {
+  if (!shared) return;
+  const b = await shared;
+  shared = undefined;
+  await b.close();
+}
+
+export interface GameOptions {
+  /** Seed of the page's Math.random. */
+  seed?: number;
+  /** Browser language, e.g. "en-US" or "ru-RU". */
+  locale?: string;
+  /** localStorage entries written before the game's scripts run. */
+  storage?: Record<string, string>;
+  /** Scripts run before the page's own, e.g. platform fakes. */
+  initScripts?: string[];
+  userAgent?: string;
+  /** Page path relative to the served root, with query if any. */
+  path?: string;
+}
+
+export interface GamePage {
+  page: Page;
+  /** Uncaught page errors and console errors seen so far. */
+  errors: string[];
+  runFor(ms: number): Promise<void>;
+  tap(x: number, y: number): Promise<void>;
+  hold(x: number, y: number, ms: number): Promise<void>;
+  key(name: string, ms?: number): Promise<void>;
+  close(): Promise<void>;
+}
+
+const seededRandom = (seed: number) => `(() => {
+  let s = ${seed >>> 0} || 1;
+  Math.random = () => {
+    s ^= s << 13; s >>>= 0;
+    s ^= s >>> 17;
+    s ^= s << 5; s >>>= 0;
+    return s / 4294967296;
+  };
+})();`;
+
+const storageScript = (entries: Record<string, string>) =>
+  `(() => { if (sessionStorage.getItem('__seeded')) return; sessionStorage.setItem('__seeded', '1');
+  const e = ${JSON.stringify(entries)}; for (const k in e) localStorage.setItem(k, e[k]); })();`;
+
+/** Opens the built game with Playwright's clock installed before any page script runs. */
+export async function openGame(options: GameOptions = {}): Promise<GamePage> {
+  const b = await browser();
+  const context = await b.newContext({
+    viewport: { width: GAME_WIDTH, height: GAME_HEIGHT },
+    locale: options.locale ?? 'en-US',
+    ...(options.userAgent ? { userAgent: options.userAgent } : {}),
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+  });
+  await page.clock.install({ time: new Date('2026-06-15T12:00:00Z') });
+  await page.addInitScript(seededRandom(options.seed ?? 1));
+  if (options.storage) await page.addInitScript(storageScript(options.storage));
+  for (const script of options.initScripts ?? []) await page.addInitScript(script);
+  await page.goto(new URL(options.path ?? '', inject('baseUrl')).href);
+
+  const toScreen = async (x: number, y: number) => {
+    const box = await page.locator('canvas').boundingBox();
+    if (!box) throw new Error('The game has no canvas.');
+    return { x: box.x + (x * box.width) / GAME_WIDTH, y: box.y + (y * box.height) / GAME_HEIGHT };
+  };
+  const runFor = async (ms: number) => {
+    await page.clock.runFor(ms);
+  };
+  return {
+    page,
+    errors,
+    runFor,
+    async tap(x, y) {
+      const p = await toScreen(x, y);
+      await page.mouse.move(p.x, p.y);
+      await page.mouse.down();
+      await runFor(50);
+      await page.mouse.up();
+      await runFor(50);
+    },
+    async hold(x, y, ms) {
+      const p = await toScreen(x, y);
+      await page.mouse.move(p.x, p.y);
+      await page.mouse.down();
+      await runFor(ms);
+      await page.mouse.up();
+    },
+    async key(name, ms = 50) {
+      await page.keyboard.down(name);
+      await runFor(ms);
+      await page.keyboard.up(name);
+    },
+    async close() {
+      await context.close();
+    },
+  };
+}
