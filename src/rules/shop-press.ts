@@ -1,0 +1,46 @@
+/** What a press on a buy, upgrade or equip button may do, given the balance and the item's level. */
+
+export const MAX_ITEM_LEVEL = 5;
+
+/** The balance is decimal text; text that holds no number buys nothing. */
+export function coinsOf(balance: number | string): number {
+  return Number.parseInt(String(balance), 10);
+}
+
+export type PurchaseOutcome =
+  /** Charge `price`; the item's level becomes `level` and the balance `balance`. */
+  | { kind: 'charge'; price: number; level: number; balance: number }
+  /** Too few coins: the player is sent towards the coin shop. */
+  | { kind: 'noCoins' }
+  /** Nothing to sell: the item is owned already, or fully upgraded. */
+  | { kind: 'nothing' };
+
+/** Buying is for an item not owned (level -1) and leaves it at level 0. */
+export function buyPress(balance: number | string, level: number | string, price: number): PurchaseOutcome {
+  if (Number(level) !== -1) return { kind: 'nothing' };
+  const coins = coinsOf(balance);
+  if (!(coins >= price)) return { kind: 'noCoins' };
+  return { kind: 'charge', price, level: 0, balance: coins - price };
+}
+
+/**
+ * Upgrading raises an owned item by one level up to 5. `priceFrom` gives the price of the upgrade
+ * from a level to the next.
+ */
+export function upgradePress(
+  balance: number | string,
+  level: number | string,
+  priceFrom: (level: number) => number,
+): PurchaseOutcome {
+  const current = Number(level);
+  if (!Number.isInteger(current) || current < 0 || current >= MAX_ITEM_LEVEL) return { kind: 'nothing' };
+  const price = priceFrom(current);
+  const coins = coinsOf(balance);
+  if (!(coins >= price)) return { kind: 'noCoins' };
+  return { kind: 'charge', price, level: current + 1, balance: coins - price };
+}
+
+/** The worn field after a press on row n's equip button: the worn item comes off, another goes on. */
+export function wornAfterPress(worn: number | string, n: number): number {
+  return Number(worn) === n ? 0 : n;
+}
