@@ -1,0 +1,19 @@
+import { describe, expect, it } from 'vitest';
+import { pageGradient } from '../../../src/rules/backdrop';
+
+describe('pageGradient', () => {
+  it.each([
+    [1, '#ff9933'],
+    [2, '#4379b7'],
+    [3, '#70c5ff'],
+    [4, '#b76698'],
+  ])('background %i: sky %s to 47 %%, ground from 58 %%', (n, sky) => {
+    expect(pageGradient(n)).toBe(
+      `linear-gradient(to bottom, ${sky} 0%, ${sky} 47%, #7ba000 58%, #7ba000 100%)`,
+    );
+  });
+
+  it.each([0, 5])('refuses background %i', (n) => {
+    expect(() => pageGradient(n)).toThrow(RangeError);
+  });
+});
