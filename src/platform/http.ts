@@ -1,0 +1,19 @@
+/** HTTP GET that reports success only for a completed request with status 200. */
+export interface HttpClient {
+  get(url: string, onSuccess: (body: string) => void, onFailure?: () => void): void;
+}
+
+type Fetch = (url: string) => Promise<{ status: number; text(): Promise<string> }>;
+
+export function fetchHttp(fetchUrl: Fetch): HttpClient {
+  return {
+    get(url, onSuccess, onFailure) {
+      const body = fetchUrl(url).then(
+        (response) => (response.status === 200 ? response.text().catch(() => undefined) : undefined),
+        () => undefined,
+      );
+      // The callbacks run outside the request's own failure path: their faults are not dropped.
+      void body.then((text) => (text === undefined ? onFailure?.() : onSuccess(text)));
+    },
+  };
+}

@@ -1,0 +1,65 @@
+/** The phone wrapper's bridge: dialogs, leaving the app and opening pages outside it. */
+export interface PhoneBridge {
+  exit(): void;
+  /** Blocks until answered; true when the player confirms. */
+  confirm(message: string): boolean;
+  alert(message: string): void;
+  /** Opens an http(s) address outside the app; anything else is refused. */
+  openUrl(url: string): void;
+}
+
+/** The document events a phone wrapper raises. */
+export const PHONE_EVENTS = {
+  deviceReady: 'deviceready',
+  pause: 'pause',
+  resume: 'resume',
+  backButton: 'backbutton',
+} as const;
+
+/** Only web pages leave the app: a `javascript:` or `file:` address never runs. */
+export function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+export function browserPhone(win: Window): PhoneBridge {
+  return {
+    exit() {
+      win.close();
+      // A tab the script did not open refuses to close: leave the game instead.
+      win.location.replace('about:blank');
+    },
+    confirm: (message) => win.confirm(message),
+    alert: (message) => win.alert(message),
+    openUrl(url) {
+      if (isWebAddress(url)) win.open(url, '_blank', 'noopener');
+    },
+  };
+}
+
+/**
+ * What the wrapper would raise in a plain page: device ready once the page has loaded, and the
+ * back key from Escape or, in a page installed as an app, from the browser's Back.
+ */
+export function raiseBrowserPhoneEvents(win: Window): void {
+  const doc = win.document;
+  const raise = (name: string) => doc.dispatchEvent(new Event(name));
+  if (doc.readyState === 'complete') win.setTimeout(() => raise(PHONE_EVENTS.deviceReady), 0);
+  else win.addEventListener('load', () => raise(PHONE_EVENTS.deviceReady), { once: true });
+
+  doc.addEventListener('keydown', (event) => {
+    if (event.key === 'Escape' && !event.repeat) raise(PHONE_EVENTS.backButton);
+  });
+  if (win.matchMedia('(display-mode: standalone)').matches) {
+    // Keep one history entry in hand so that Back stays inside the game.
+    win.history.pushState(null, '');
+    win.addEventListener('popstate', () => {
+      win.history.pushState(null, '');
+      raise(PHONE_EVENTS.backButton);
+    });
+  }
+}
