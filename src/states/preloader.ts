@@ -1,0 +1,7 @@
+import Phaser from 'phaser';
+
+export class Preloader extends Phaser.Scene {
+  constructor() {
+    super('Preloader');
+  }
+}
