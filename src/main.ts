@@ -1,12 +1,17 @@
-import Phaser from 'phaser';
-import { Boot } from './states/boot';
+import { config } from './config';
+import { resolvePlatform, usePlatform } from './platform/platform';
+import { createApp } from './shell/app';
+import { createEngine, Whiskfall } from './shell/engine';
 
-const game = new Phaser.Game({
-  type: Phaser.CANVAS,
-  width: 960,
-  height: 540,
-  backgroundColor: '#000000',
-  scene: [Boot],
-});
+const platform = usePlatform(resolvePlatform(window));
+try {
+  platform.analytics.setAccount(config.analyticsAccount);
+  platform.analytics.pageView(location.pathname);
+} catch (error) {
+  console.warn('page view failed:', error);
+}
 
-Object.assign(window, { Whiskfall: { game } });
+const app = createApp({ events: document, globals: window, platform, createEngine, log: console });
+
+Object.assign(window, { app, Whiskfall });
+app.initialize();
