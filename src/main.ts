@@ -1,5 +1,6 @@
 import { config } from './config';
 import { resolvePlatform, usePlatform } from './platform/platform';
+import { GameData } from './profile/game-data';
 import { createApp } from './shell/app';
 import { createEngine, Whiskfall } from './shell/engine';
 
@@ -13,5 +14,5 @@ try {
 
 const app = createApp({ events: document, globals: window, platform, createEngine, log: console });
 
-Object.assign(window, { app, Whiskfall });
+Object.assign(window, { app, Whiskfall, GameData });
 app.initialize();

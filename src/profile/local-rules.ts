@@ -1,0 +1,104 @@
+// The profile's rules applied to storage alone; the game screen keeps its own copies meanwhile.
+
+import { itemRow } from '../rules/items';
+import { levelTable } from '../rules/levels';
+import { chestPrize, chestWaitMinutes } from './chest-schedule';
+import { appendMission, type ProfileValue, storedItemString, utcStamp, wholeNumber } from './formats';
+import type { ChestReply, RoundResult } from './profile-types';
+import { readItemLevel, readValue, type Storage } from './record';
+
+const store = (storage: Storage, key: string, value: ProfileValue): void =>
+  storage.setItem(key, String(value));
+
+export function setShop(storage: Storage, batut: ProfileValue, obuv: ProfileValue): void {
+  store(storage, 'batut', batut);
+  store(storage, 'obuv', obuv);
+}
+
+/** The callers check the balance and ownership; an id outside 1 to 6 only costs the coins. */
+export function buyItem(storage: Storage, item: ProfileValue, cost: ProfileValue): void {
+  store(storage, 'gold', wholeNumber(readValue(storage, 'gold')) - wholeNumber(cost));
+  const row = itemRow(item);
+  if (row) store(storage, `item${row.id}`, '0');
+}
+
+/** The callers check the level; an id outside 1 to 6 only costs the coins. */
+export function gradeItem(storage: Storage, item: ProfileValue, cost: ProfileValue): void {
+  store(storage, 'gold', wholeNumber(readValue(storage, 'gold')) - wholeNumber(cost));
+  const row = itemRow(item);
+  if (row) store(storage, `item${row.id}`, wholeNumber(readItemLevel(storage, row.id)) + 1);
+}
+
+/** The owned items as stored and sent: rebuilt from the item keys. */
+export function storeItemText(storage: Storage): void {
+  store(
+    storage,
+    'item',
+    storedItemString((id) => readItemLevel(storage, id)),
+  );
+}
+
+/** Adds the round to the totals; the balance replaces the stored one, the best score only rises. */
+export function putScore(storage: Storage, result: RoundResult, oldScore: string | undefined): void {
+  const total = (key: 'kitty' | 'bonus_time' | 'bonus_gold' | 'bomb', add: ProfileValue) =>
+    wholeNumber(readValue(storage, key)) + wholeNumber(add);
+  const kitty = total('kitty', result.kitty);
+  const bonusTime = total('bonus_time', result.bonus_time);
+  const bonusGold = total('bonus_gold', result.bonus_gold);
+  const bomb = total('bomb', result.bomb);
+  const round = wholeNumber(readValue(storage, 'round')) + 1;
+  if (wholeNumber(result.newScore) > wholeNumber(oldScore))
+    store(storage, 'score', wholeNumber(result.newScore));
+  store(storage, 'gold', wholeNumber(result.goldOnRound));
+  store(storage, 'kitty', kitty);
+  store(storage, 'bonus_time', bonusTime);
+  store(storage, 'bonus_gold', bonusGold);
+  store(storage, 'bomb', bomb);
+  store(storage, 'round', round);
+}
+
+export interface ChestDraw {
+  nowMs: number;
+  randomInt: (min: number, max: number) => number;
+}
+
+/**
+ * Opens the chest when the free one is due or a video paid for it, and answers with the prize and the
+ * next free time. A paid opening neither counts nor moves the schedule. Undefined: not due, not paid.
+ */
+export function openChest(storage: Storage, pay: ProfileValue, draw: ChestDraw): ChestReply | undefined {
+  const paid = wholeNumber(pay) === 1;
+  const now = utcStamp(draw.nowMs);
+  if (!(now > readValue(storage, 'sunduk_time') || paid)) return undefined;
+  const count = wholeNumber(readValue(storage, 'sunduk_count')) + 1;
+  const next = utcStamp(draw.nowMs + chestWaitMinutes(count) * 60_000);
+  const prize = chestPrize(count, draw.randomInt);
+  store(storage, 'gold', wholeNumber(readValue(storage, 'gold')) + prize);
+  if (!paid) {
+    store(storage, 'sunduk_count', count);
+    store(storage, 'sunduk_time', next);
+  }
+  return { prize, next_time: next };
+}
+
+/** Buys the kittens missing to the next level, one coin each; nothing when short or at the top. */
+export function levelUp(storage: Storage): void {
+  const kitty = wholeNumber(readValue(storage, 'kitty'));
+  const gold = wholeNumber(readValue(storage, 'gold'));
+  if (kitty < 0) return;
+  const next = levelTable.find((row) => row.next !== undefined && row.next > kitty)?.next;
+  if (next === undefined || gold < next - kitty) return;
+  store(storage, 'gold', gold - (next - kitty));
+  store(storage, 'kitty', next);
+}
+
+/** Every mission pays 100 coins, whatever reward the caller names. */
+export const MISSION_REWARD = 100;
+
+/** Records a completed mission and pays it; returns the new completed-missions text. */
+export function recordMission(storage: Storage, mission: ProfileValue): string {
+  store(storage, 'gold', wholeNumber(readValue(storage, 'gold')) + MISSION_REWARD);
+  const missions = appendMission(readValue(storage, 'mission'), mission);
+  store(storage, 'mission', missions);
+  return missions;
+}
