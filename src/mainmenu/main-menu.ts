@@ -1,4 +1,12 @@
 import Phaser from 'phaser';
+import { catLookMembers } from './cat-look';
+import { hudMembers } from './hud';
+import { levelPanelMembers } from './level-panel';
+import { sceneMembers } from './scene';
+import { sceneryMembers } from './scenery';
+import { startScreenMembers } from './start-screen';
+import { trainingMembers } from './training';
+import { missionsMembers } from './windows/missions';
 
 /**
  * The game screen: one Scene whose members come from the area files beside it. Each area file
@@ -7,8 +15,18 @@ import Phaser from 'phaser';
  */
 export class MainMenu extends Phaser.Scene {
   constructor() {
-    super('MainMenu');
+    super({ key: 'MainMenu', physics: { default: 'arcade' } });
   }
 }
 
-Object.assign(MainMenu.prototype, {});
+Object.assign(
+  MainMenu.prototype,
+  sceneMembers,
+  sceneryMembers,
+  catLookMembers,
+  hudMembers,
+  startScreenMembers,
+  levelPanelMembers,
+  missionsMembers,
+  trainingMembers,
+);

@@ -1,0 +1,54 @@
+import type Phaser from 'phaser';
+import { centreOnX } from '../engine/labels';
+import type { MainMenu } from './main-menu';
+
+declare module './main-menu' {
+  interface MainMenu {
+    GUIGroup: Phaser.GameObjects.Container;
+    GUIkittens: Phaser.GameObjects.Image;
+    GUItime: Phaser.GameObjects.Image;
+    GUIcoins: Phaser.GameObjects.Image;
+    coinShopBtn: Phaser.GameObjects.Image;
+    GUIpause: Phaser.GameObjects.Image;
+    textKittens: Phaser.GameObjects.BitmapText;
+    textTime: Phaser.GameObjects.BitmapText;
+    textScore: Phaser.GameObjects.BitmapText;
+    textCoins: Phaser.GameObjects.BitmapText;
+    buildHud(): void;
+  }
+}
+
+/** A bitmap label in the game's font whose middle stands on x. */
+export function centredLabel(scene: MainMenu, x: number, y: number, text: string, size: number) {
+  return centreOnX(scene.add.bitmapText(0, y, 'font', text, size), x);
+}
+
+export const hudMembers = {
+  /** The run's counters, fixed to the view; built hidden until a run starts. */
+  buildHud(this: MainMenu): void {
+    this.GUIkittens = this.add.image(40, 30, 'GUIkittens').setOrigin(0, 0);
+    this.GUItime = this.add.image(210, 22, 'GUItime').setOrigin(0, 0);
+    this.GUIcoins = this.add.image(650, 30, 'GUIcoins').setOrigin(0, 0);
+    // The pause and coin buttons take input from the start; their presses are bound when the level starts.
+    this.coinShopBtn = this.add.image(780, 25, 'smallButtonMask').setOrigin(0, 0).setInteractive();
+    this.GUIpause = this.add.image(876, 34, 'GUIpause').setOrigin(0, 0).setInteractive();
+    this.textKittens = centredLabel(this, 125, 37, this.scoreKittens, 28);
+    this.textTime = this.add.bitmapText(267, 38, 'font', '00:00', 26);
+    this.textScore = this.add.bitmapText(500, 35, 'font', this.scoreCurrentScore, 30);
+    this.textCoins = centredLabel(this, 745, 38, this.scoreCoins, 26);
+    this.GUIGroup = this.add
+      .container(0, 0, [
+        this.GUIkittens,
+        this.GUItime,
+        this.GUIcoins,
+        this.coinShopBtn,
+        this.GUIpause,
+        this.textKittens,
+        this.textTime,
+        this.textScore,
+        this.textCoins,
+      ])
+      .setScrollFactor(0, 0, true)
+      .setVisible(false);
+  },
+};
