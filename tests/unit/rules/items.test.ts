@@ -65,7 +65,14 @@ describe('item table', () => {
 
 describe('upgrade caption', () => {
   it('a fresh profile shows each item’s first upgrade price', () => {
-    expect(itemTable.map((row) => upgradeCaption(row.id, '-1'))).toEqual(['50', '100', '150', '50', '300', '500']);
+    expect(itemTable.map((row) => upgradeCaption(row.id, '-1'))).toEqual([
+      '50',
+      '100',
+      '150',
+      '50',
+      '300',
+      '500',
+    ]);
   });
 
   it.each([
