@@ -1,12 +1,19 @@
 import Phaser from 'phaser';
 import { catLookMembers } from './cat-look';
+import { controlMembers } from './control';
 import { hudMembers } from './hud';
 import { levelPanelMembers } from './level-panel';
+import { roundFlowMembers } from './round-flow';
 import { sceneMembers } from './scene';
 import { sceneryMembers } from './scenery';
 import { startScreenMembers } from './start-screen';
 import { trainingMembers } from './training';
+import { coinShopMembers } from './windows/coin-shop';
+import { equipmentMembers } from './windows/equipment';
+import { frameMembers } from './windows/frame';
+import { itemWindowMembers } from './windows/item-windows';
 import { missionsMembers } from './windows/missions';
+import { shopHubMembers } from './windows/shop-hub';
 
 /**
  * The game screen: one Scene whose members come from the area files beside it. Each area file
@@ -15,7 +22,7 @@ import { missionsMembers } from './windows/missions';
  */
 export class MainMenu extends Phaser.Scene {
   constructor() {
-    super({ key: 'MainMenu', physics: { default: 'arcade' } });
+    super({ key: 'MainMenu', physics: { arcade: {} } });
   }
 }
 
@@ -29,4 +36,11 @@ Object.assign(
   levelPanelMembers,
   missionsMembers,
   trainingMembers,
+  roundFlowMembers,
+  controlMembers,
+  frameMembers,
+  shopHubMembers,
+  itemWindowMembers,
+  equipmentMembers,
+  coinShopMembers,
 );

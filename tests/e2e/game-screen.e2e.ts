@@ -1,0 +1,307 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, type GamePage, openGame } from '../support/browser';
+
+afterAll(closeBrowser);
+
+/** Evaluates an expression in the page with `s` bound to the game screen and `g` to the game. */
+function read<T>(game: GamePage, expression: string): Promise<T> {
+  return game.page.evaluate(
+    `(() => { const g = window.Whiskfall.game; const s = g.scene.getScene('MainMenu'); return (${expression}); })()`,
+  ) as Promise<T>;
+}
+
+/** Runs the game clock until the game screen has been built. */
+async function untilGameScreen(game: GamePage): Promise<void> {
+  for (let waited = 0; waited < 60_000; waited += 250) {
+    if (await read<boolean>(game, 's.sys.isActive() && s.tapToStart !== undefined && s.tapToStart.active'))
+      return;
+    await game.runFor(250);
+  }
+  throw new Error('The game screen never started.');
+}
+
+async function restart(game: GamePage): Promise<void> {
+  await read(game, 's.scene.restart()');
+  await game.runFor(100);
+  await untilGameScreen(game);
+}
+
+/** A stored profile that has played before, wearing the given items. */
+function profile(items: Record<string, string> = {}): Record<string, string> {
+  return {
+    soc_id: '0',
+    score: '0',
+    gold: '100',
+    kitty: '0',
+    round: '7',
+    mission: '0',
+    sunduk_count: '0',
+    sunduk_time: '2026-06-15 12:00:00',
+    last_login: '2026-06-15 12:00:00',
+    obuv: '0',
+    batut: '0',
+    item1: '-1',
+    item2: '-1',
+    item3: '-1',
+    item4: '-1',
+    item5: '-1',
+    item6: '-1',
+    ...items,
+  };
+}
+
+describe('the start screen', () => {
+  it.each([
+    ['en-US', 'Shop', 'Achievements', 21, 378],
+    ['ru-RU', 'Магазин', 'Опции', 28, 375],
+  ])(
+    'in %s shows the scene, the idle cat and the menu over a hidden HUD',
+    async (locale, shop, options, size, y) => {
+      const game = await openGame({ locale, storage: profile() });
+      await untilGameScreen(game);
+      await game.runFor(500);
+      const state = await read<Record<string, unknown>>(
+        game,
+        `({
+        hud: s.GUIGroup.visible,
+        levelPanel: s.GUIstartGroup.visible && s.GUIstartGroup.active,
+        tapLayer: s.tapToStart.visible && s.tapToStart.input.enabled,
+        tapLabel: s.tapToStartLabel.text,
+        menu: [s.rightMenu.visible, s.rightMenu.x, s.rightMenuGroup.x],
+        labels: [s.rmShopLbl.text, s.rmOptiLbl.text, s.rmOptiLbl.fontSize, s.rmOptiLbl.y],
+        missOk: s.missOk.visible,
+        cat: [s.cat.x, s.cat.y, s.cat.originX, s.cat.originY, s.catDirection, s.cat.texture.key],
+        catAnimation: s.cat.anims.getName(),
+        catFrame: s.cat.frame.name,
+        body: [s.cat.body.width, s.cat.body.height, s.cat.body.x + s.cat.body.width - s.cat.x, s.cat.body.y - s.cat.y],
+        camera: s.cameras.main.scrollX,
+        timers: [s.timer.running, s.waveTimer.running, s.timerChest.running, s.batutRescuerTimer.running],
+        rescuer: s.batutRescuerDelay,
+        roundTime: s.roundTime,
+        phase: [s.gameStart, s.movementEnable, s.menuHide, s.gameEnded],
+        liveScreen: window.GameData.gameContext === s,
+        sameItems: s.itemsArr === window.GameData.itemsArr && s.itemsUpgrArr === window.GameData.itemsUpgrArr,
+        friends: [s.friends_list, s.friendsForInvite],
+      })`,
+      );
+      expect(state).toEqual({
+        hud: false,
+        levelPanel: true,
+        tapLayer: true,
+        tapLabel: locale === 'en-US' ? 'Tap to start' : 'Начать игру',
+        menu: [true, 668, 668],
+        labels: [shop, options, size, y],
+        missOk: false,
+        cat: [357, 504, 1, 1, 'right', 'catAtlas_0'],
+        catAnimation: 'catStandRight',
+        catFrame: expect.stringMatching(/^standSneak0\d{4}$/),
+        body: [80, 2, 0, -52],
+        camera: 0,
+        timers: [false, false, false, true],
+        rescuer: 10_000_000,
+        roundTime: 100_000,
+        phase: [0, 0, 0, 0],
+        liveScreen: true,
+        sameItems: true,
+        friends: [null, null],
+      });
+      await game.page.screenshot({ path: `/tmp/gamescreen-start-${locale}.png` });
+      expect(game.errors).toEqual([]);
+      await game.close();
+    },
+  );
+
+  it('colours the page like the background it drew, at every start', async () => {
+    const game = await openGame({ seed: 7, storage: profile() });
+    await untilGameScreen(game);
+    const sky: Record<number, string> = {
+      1: 'rgb(255, 153, 51)',
+      2: 'rgb(67, 121, 183)',
+      3: 'rgb(112, 197, 255)',
+      4: 'rgb(183, 102, 152)',
+    };
+    const drawn = new Set<number>();
+    for (let start = 0; start < 6; start++) {
+      const [n, key, page] = await read<[number, string, string]>(
+        game,
+        '[s.bgRndNumber, s.parallaxBg.texture.key, getComputedStyle(document.body).backgroundImage]',
+      );
+      drawn.add(n);
+      expect(key).toBe(`parallaxBg${n}`);
+      expect(page).toBe(
+        `linear-gradient(${sky[n]} 0%, ${sky[n]} 47%, rgb(123, 160, 0) 58%, rgb(123, 160, 0) 100%)`,
+      );
+      await restart(game);
+    }
+    expect(drawn.size).toBeGreaterThan(1);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+});
+
+describe('a restart', () => {
+  it('ends every timer, tween and key of the previous start and keeps one focus handler', async () => {
+    const game = await openGame({ storage: profile({ batut: '2', item5: '5' }) });
+    await untilGameScreen(game);
+    await game.runFor(200);
+    const fresh = await read<[number, number]>(
+      game,
+      '[s.time.getAllEvents?.().length ?? s.time._active.length, s.tweens.getTweens().length]',
+    );
+    // Leave work of every kind running, as a round in play would.
+    await read(
+      game,
+      `(() => {
+        window.__old = {
+          event: s.time.addEvent({ delay: 100000, loop: true, callback: () => {} }),
+          tween: s.tweens.add({ targets: s.rightMenu, x: 0, duration: 100000 }),
+          rescuer: s.batutRescuerTimerEvent,
+          cat: s.cat,
+        };
+        s.timer.start();
+        s.input.keyboard.addKey('A');
+      })()`,
+    );
+    for (let n = 0; n < 5; n++) await restart(game);
+    await game.runFor(200);
+    const after = await read<Record<string, unknown>>(
+      game,
+      `({
+        counts: [s.time.getAllEvents?.().length ?? s.time._active.length, s.tweens.getTweens().length],
+        oldEvent: s.time._active.includes(window.__old.event) || s.time._pendingInsertion.includes(window.__old.event),
+        oldRescuer: s.time._active.includes(window.__old.rescuer),
+        oldTween: s.tweens.getTweens().includes(window.__old.tween),
+        oldCat: window.__old.cat.active,
+        keys: s.input.keyboard.keys.filter(Boolean).length,
+        roundClock: s.timer.running,
+        blur: g.events.listeners('blur').filter((f) => f === s.gameLostFocus).length,
+        focus: g.events.listeners('focus').filter((f) => f === s.gameHasFocus).length,
+        rescuer: [s.batutRescuerDelay, s.batutRescuerTimer.running],
+      })`,
+    );
+    expect(after).toEqual({
+      counts: fresh,
+      oldEvent: false,
+      oldRescuer: false,
+      oldTween: false,
+      oldCat: false,
+      keys: 1,
+      roundClock: false,
+      blur: 1,
+      focus: 1,
+      rescuer: [5000, true],
+    });
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
+  it('runs the focus handlers once per event after five restarts', async () => {
+    const game = await openGame({ storage: profile() });
+    await untilGameScreen(game);
+    for (let n = 0; n < 5; n++) await restart(game);
+    const calls = await read<[number, number]>(
+      game,
+      `(() => {
+        const counted = [0, 0];
+        const chest = s.timerChest;
+        const pause = chest.pause.bind(chest);
+        const resume = chest.resume.bind(chest);
+        chest.pause = () => { counted[0]++; pause(); };
+        chest.resume = () => { counted[1]++; resume(); };
+        g.events.emit('blur');
+        g.events.emit('focus');
+        return counted;
+      })()`,
+    );
+    expect(calls).toEqual([1, 1]);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+});
+
+describe('the cat look', () => {
+  it('wears the trampoline atlas and the shoe frames', async () => {
+    const game = await openGame({ storage: profile({ obuv: '2', batut: '3', item2: '1', item6: '4' }) });
+    await untilGameScreen(game);
+    await game.runFor(300);
+    const look = await read<Record<string, unknown>>(
+      game,
+      `({
+        texture: s.cat.texture.key,
+        frame: s.cat.frame.name,
+        animations: ['catStandRight', 'catStandLeft', 'catRunRight', 'catRunLeft', 'catTurnRight', 'catTurnLeft', 'catBackRight', 'catBackLeft']
+          .map((key) => { const a = s.cat.anims.get(key); return [a.frames.length, a.frames[0].textureFrame, a.frameRate, a.repeat]; }),
+        speed: s.setSpeedIncrease(),
+      })`,
+    );
+    expect(look).toEqual({
+      texture: 'catAtlas_3',
+      frame: expect.stringMatching(/^standSneak2\d{4}$/),
+      animations: [
+        [20, 'standSneak20000', 23, -1],
+        [20, 'standSneakB20000', 23, -1],
+        [20, 'runSneak20000', 23, -1],
+        [20, 'runSneakB20000', 23, -1],
+        [12, 'turnSneak20000', 23, 0],
+        [12, 'turnSneakB20000', 23, 0],
+        [14, 'backSneak20000', 23, -1],
+        [14, 'backSneakB20000', 23, -1],
+      ],
+      speed: 350,
+    });
+    await game.page.screenshot({
+      path: '/tmp/gamescreen-worn-items.png',
+      clip: { x: 200, y: 340, width: 220, height: 200 },
+    });
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
+  it('turns and gives the turn back when the turn animation completes', async () => {
+    const game = await openGame({ storage: profile() });
+    await untilGameScreen(game);
+    await read(game, `(() => { s.animEnable = 0; s.cat.play('catTurnRight'); })()`);
+    await game.runFor(1000);
+    expect(await read<number>(game, 's.animEnable')).toBe(1);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
+  it('charges the rescuer every period until the trampolines change it', async () => {
+    const game = await openGame({ storage: profile({ batut: '2', item5: '5' }) });
+    await untilGameScreen(game);
+    await read(game, '(() => { s.sneakerBoost = 0; s.setRescureDelay(); })()');
+    await game.runFor(4900);
+    const before = await read<number>(game, 's.sneakerBoost');
+    await game.runFor(200);
+    const charged = await read<number>(game, 's.sneakerBoost');
+    await read(game, `(() => { s.batut = '0'; s.sneakerBoost = 0; s.setRescureDelay(); })()`);
+    await game.runFor(12_000);
+    const after = await read<[number, number, boolean, number]>(
+      game,
+      '[s.sneakerBoost, s.batutRescuerDelay, s.batutRescuerTimer.running, s.batutRescuerTimer.events.length]',
+    );
+    expect([before, charged, after]).toEqual([0, 1, [0, 10_000_000, true, 1]]);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
+  it('shows a chest trampoline for three starts, then the worn one', async () => {
+    const game = await openGame({ storage: profile({ batut: '1', item4: '0' }) });
+    await untilGameScreen(game);
+    await read(game, '(() => { window.GameData.bonusBatut = 2; window.GameData.bonusBatutTime = 3; })()');
+    const looks: [string, number][] = [];
+    for (let n = 0; n < 4; n++) {
+      await restart(game);
+      looks.push(await read<[string, number]>(game, '[s.cat.texture.key, s.batutRescuerDelay]'));
+    }
+    expect(looks).toEqual([
+      ['catAtlas_2', 10000],
+      ['catAtlas_2', 10000],
+      ['catAtlas_2', 10000],
+      ['catAtlas_1', 10_000_000],
+    ]);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+});
