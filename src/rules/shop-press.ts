@@ -1,6 +1,6 @@
-/** What a press on a buy, upgrade or equip button may do, given the balance and the item's level. */
+import { MAX_ITEM_LEVEL } from './items';
 
-export const MAX_ITEM_LEVEL = 5;
+/** What a press on a buy, upgrade or equip button may do, given the balance and the item's level. */
 
 /** The balance is decimal text; text that holds no number buys nothing. */
 export function coinsOf(balance: number | string): number {

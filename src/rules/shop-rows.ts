@@ -1,6 +1,8 @@
+import type { TextKey } from '../text/text-keys';
+
 /** The two item windows and the geometry of their three-row list. */
 
-export type ItemKind = 'shoes' | 'trampolines';
+export type ItemWindowKind = 'shoes' | 'trampolines';
 
 /** The row of an item window, which is also the per-kind number of its item. */
 export type RowNumber = 1 | 2 | 3;
@@ -14,18 +16,18 @@ export function rowOf(n: number | string): RowNumber | undefined {
 }
 
 /** Item id of row n: shoes are items 1 to 3, trampolines 4 to 6. */
-export function itemIdOf(kind: ItemKind, n: RowNumber): number {
+export function itemIdOf(kind: ItemWindowKind, n: RowNumber): number {
   return kind === 'shoes' ? n : 3 + n;
 }
 
 /** Text keys of the equip caption. The keys read the other way round from their texts. */
-const captionKeys: Record<ItemKind, { worn: string; notWorn: string }> = {
+const captionKeys: Record<ItemWindowKind, { worn: TextKey; notWorn: TextKey }> = {
   shoes: { worn: 'SHOP_EQUIP_BTN', notWorn: 'SHOP_UNEQUIP_BTN' },
   trampolines: { worn: 'SHOP_EQUIP_T_BTN', notWorn: 'SHOP_UNEQUIP_T_BTN' },
 };
 
 /** The caption names what a tap does: take off the worn item, put on any other owned one. */
-export function equipCaptionKey(kind: ItemKind, worn: number | string, n: RowNumber): string {
+export function equipCaptionKey(kind: ItemWindowKind, worn: number | string, n: RowNumber): TextKey {
   return Number(worn) === n ? captionKeys[kind].worn : captionKeys[kind].notWorn;
 }
 

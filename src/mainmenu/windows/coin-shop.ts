@@ -1,0 +1,138 @@
+import Phaser from 'phaser';
+import { retextCentred } from '../../engine/labels';
+import { onPress } from '../../engine/press';
+import { platform } from '../../platform/platform';
+import { coinShopReturn } from '../../rules/window-return';
+import { analyticsGoal } from '../../shell/analytics-goal';
+import { LangData } from '../../text/lang-data';
+import type { MainMenu } from '../main-menu';
+import {
+  alive,
+  type BackSignal,
+  COVERS_SCREEN,
+  type CoveredPart,
+  menuWindow,
+  setPartsVisible,
+} from './frame';
+
+declare module '../main-menu' {
+  interface MainMenu {
+    coinsShopGroup: Phaser.GameObjects.Container;
+    coinsShop: Phaser.GameObjects.Image;
+    coinsLabel: Phaser.GameObjects.BitmapText;
+    coinOffersBtn: Phaser.GameObjects.Image;
+    coinOffersLbl: Phaser.GameObjects.BitmapText;
+    csTextCoins: Phaser.GameObjects.BitmapText;
+    btnBack: Phaser.GameObjects.Image;
+    btnBackSignal: BackSignal | undefined;
+    coinShopBtnPress(): void;
+    coinOffersClick(): void;
+    coinShopBackClick(): void;
+    tryToChangeTextCoins(): void;
+  }
+}
+
+const HUD_COUNTER_CENTRE = 745;
+
+/**
+ * The counters of the windows and of the final screen, in the order they are refreshed. Each is
+ * looked up by name: a window that was never opened in this start has none yet.
+ */
+const WINDOW_COUNTERS = [
+  'sneakShopTextCoins',
+  'shopTextCoins',
+  'trampShopTextCoins',
+  'settingsTextCoins',
+  'ratingsTextCoins',
+  'missionsTextCoins',
+  'finalTextCoins',
+] as const;
+
+function counterNamed(scene: MainMenu, name: string): Phaser.GameObjects.BitmapText | undefined {
+  const found: unknown = Reflect.get(scene, name);
+  return found instanceof Phaser.GameObjects.BitmapText && alive(found) ? found : undefined;
+}
+
+/** A new text with the middle where it stood, whatever group the counter lies in. */
+function retextInPlace(label: Phaser.GameObjects.BitmapText, text: string): void {
+  retextCentred(label, text, label.x + label.width / 2);
+}
+
+function showHudCounter(scene: MainMenu): void {
+  const counter = counterNamed(scene, 'textCoins');
+  if (counter) retextCentred(counter, scene.scoreCoins, HUD_COUNTER_CENTRE);
+}
+
+export const coinShopMembers = {
+  /** The coin shop over whatever is open; it pauses a run and hides the HUD. */
+  coinShopBtnPress(this: MainMenu): void {
+    analyticsGoal('bank_open');
+    const hides: readonly CoveredPart[] = this.bankFromLevel === 1 ? COVERS_SCREEN : ['hud'];
+    const frame = menuWindow(this, {
+      background: 'coinsShop',
+      title: LangData.COINS_SHOP_LABEL,
+      hides,
+      coinHotSpot: false,
+      content: ({ group }) => {
+        this.coinOffersBtn = this.add.image(61, 262, 'coinOffersBtn').setOrigin(0, 0).setInteractive();
+        onPress(this.coinOffersBtn, () => this.coinOffersClick());
+        this.coinOffersLbl = this.add.bitmapText(45, 220, 'font', LangData.COINS_SHOP_GA_LABEL, 26);
+        this.coinOffersLbl.setCenterAlign();
+        group.add([this.coinOffersBtn, this.coinOffersLbl]);
+      },
+      onBack: () => this.coinShopBackClick(),
+    });
+    this.coinsShopGroup = frame.group;
+    this.coinsShop = frame.background;
+    this.coinsLabel = frame.title;
+    this.csTextCoins = frame.counter;
+    this.btnBack = frame.backHotSpot;
+    this.btnBackSignal = frame.backSignal;
+  },
+
+  /** The offer wall credits nothing here; its answer is only written down. */
+  coinOffersClick(this: MainMenu): void {
+    try {
+      platform().offerWall?.showOffers(
+        (reply) => console.info('offer wall:', reply),
+        (error) => console.info('offer wall failed:', error),
+      );
+    } catch (error) {
+      console.info('offer wall unavailable:', error);
+    }
+  },
+
+  /** Goes back to where the coin shop was opened from; a window beneath it simply shows again. */
+  coinShopBackClick(this: MainMenu): void {
+    this.coinsShopGroup.destroy();
+    showHudCounter(this);
+    const back = coinShopReturn(this);
+    if (back.resumeRun) {
+      setPartsVisible(this, ['hud'], true);
+      const keyboard = this.input.keyboard;
+      if (keyboard) keyboard.enabled = true;
+      this.physics?.resume();
+      this.movementEnable = 1;
+      this.timer?.resume();
+    }
+    if (back.finalScreen) {
+      this.bankFromFinal = 0;
+      setPartsVisible(this, ['finalScreen'], true);
+    }
+    if (back.levelPanel) {
+      setPartsVisible(this, ['levelPanel', 'rightMenu'], true);
+      this.bankFromLevel = 0;
+    }
+    // A wave part begun while movement was off threw nothing and left the flag down.
+    this.waveIsGoes = 1;
+  },
+
+  /** Brings every coin counter to the balance but the coin shop's own, which keeps its opening value. */
+  tryToChangeTextCoins(this: MainMenu): void {
+    showHudCounter(this);
+    for (const name of WINDOW_COUNTERS) {
+      const counter = counterNamed(this, name);
+      if (counter) retextInPlace(counter, this.scoreCoins);
+    }
+  },
+};
