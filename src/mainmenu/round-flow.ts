@@ -1,0 +1,290 @@
+import Phaser from 'phaser';
+import { EngineTimer, type TimedEvent } from '../engine/timer';
+import { GameData } from '../profile/game-data';
+import { LangData } from '../text/lang-data';
+import type { MainMenu } from './main-menu';
+
+/** The arrow keys with A and D kept beside them in `dop`. */
+export interface CatKeys {
+  up: Phaser.Input.Keyboard.Key;
+  down: Phaser.Input.Keyboard.Key;
+  left: Phaser.Input.Keyboard.Key;
+  right: Phaser.Input.Keyboard.Key;
+  dop: { A: Phaser.Input.Keyboard.Key; D: Phaser.Input.Keyboard.Key };
+}
+
+/** What stops the run, each stopping its own set of clocks. */
+export type FreezeKind = 'pauseMenu' | 'coinShop' | 'menuWindow' | 'roundZeroEnd' | 'bombStun';
+
+interface FreezeEffect {
+  roundClock: boolean;
+  waveTimer: boolean;
+  physics: boolean;
+  /** Keys held at that moment would otherwise stay down while the keyboard is off. */
+  releaseKeys: boolean;
+}
+
+/**
+ * Every freeze switches the keyboard off and steering off; the game clock, tweens and the end-of-round
+ * poll always run on, and a wave part whose start falls into a freeze is skipped.
+ */
+export const FREEZES: Record<FreezeKind, FreezeEffect> = {
+  pauseMenu: { roundClock: true, waveTimer: true, physics: true, releaseKeys: false },
+  coinShop: { roundClock: true, waveTimer: false, physics: true, releaseKeys: false },
+  menuWindow: { roundClock: true, waveTimer: false, physics: true, releaseKeys: false },
+  roundZeroEnd: { roundClock: false, waveTimer: false, physics: true, releaseKeys: true },
+  bombStun: { roundClock: false, waveTimer: false, physics: false, releaseKeys: true },
+};
+
+declare module './main-menu' {
+  interface MainMenu {
+    arrowLeftControl: Phaser.GameObjects.Image;
+    arrowRightControl: Phaser.GameObjects.Image;
+    cursors: CatKeys;
+    timerEvent: TimedEvent;
+    timerWaitKittens: EngineTimer;
+    btnMenu: Phaser.GameObjects.Image | undefined;
+    btnShop: Phaser.GameObjects.Image;
+    btnMissions: Phaser.GameObjects.Image;
+    btnLeaderboards: Phaser.GameObjects.Image;
+    btnOptions: Phaser.GameObjects.Image;
+    btnSoundMute: Phaser.GameObjects.Image | undefined;
+    /** The music switch, whatever its name says. */
+    btnTwitter: Phaser.GameObjects.Image;
+    /** The share button, whatever its name says. */
+    btnFacebook: Phaser.GameObjects.Image;
+    startGame(): void;
+    showSales(): void;
+    startEngine(): void;
+    statueStart(): void;
+    startLevel(): void;
+    endTimer(): void;
+    waitForLastKitten(): void;
+    freezeRound(kind: FreezeKind): void;
+    thawRound(kind: FreezeKind): void;
+    pauseBtnPress(): void;
+    createRightMenuButtons(): void;
+    destroyRightMenuButtons(): void;
+    btnMenuClick(): void;
+    gameLostFocus(): void;
+    gameHasFocus(): void;
+  }
+}
+
+const PRESS = Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN;
+const KEY_DOWN = Phaser.Input.Keyboard.Events.DOWN;
+const bounceOut = Phaser.Math.Easing.Bounce.Out;
+
+const MENU_SLIDE_MS = 200;
+/** The menu slides by its own width between parked (10 px right of the view) and open. */
+const MENU_WIDTH = 292;
+const PARKED_X = 970;
+const VIEW_WIDTH = 960;
+const STATUE_DELAY_MS = 1000;
+const LEVEL_DELAY_MS = 1000;
+const POLL_MS = 1000;
+const FIRST_ROUND = 0;
+
+const slideMenu = (scene: MainMenu, x: number, done: () => void): void => {
+  scene.tweens.add({
+    targets: scene.rightMenu,
+    x,
+    duration: MENU_SLIDE_MS,
+    ease: bounceOut,
+    onComplete: done,
+  });
+};
+
+const hotSpot = (scene: MainMenu, x: number, y: number, key: string, pressed: () => void) => {
+  const spot = scene.add.image(x, y, key).setOrigin(0, 0).setInteractive();
+  spot.on(PRESS, pressed);
+  return spot;
+};
+
+const arrow = (scene: MainMenu, x: number, key: string, pressed: () => void) => {
+  const image = scene.add.image(x, 370, key).setOrigin(0, 0).setScrollFactor(0).setAlpha(1).setInteractive();
+  image.on(PRESS, pressed);
+  return image;
+};
+
+function setKeyboard(scene: MainMenu, enabled: boolean): void {
+  const keyboard = scene.input.keyboard;
+  if (keyboard) keyboard.enabled = enabled;
+}
+
+export const roundFlowMembers = {
+  startGame(this: MainMenu): void {
+    GameData.old_kitty = GameData.kitty;
+    this.GUIstartGroup.destroy();
+    this.GUIGroup.setVisible(true);
+    this.arrowLeftControl = arrow(this, 40, 'arrowLeftControl', () => this.leftACdoubleclick());
+    this.arrowRightControl = arrow(this, 770, 'arrowRightControl', () => this.rightACdoubleclick());
+    this.tapToStart.destroy();
+    this.tapToStartLabel.destroy();
+    this.destroyRightMenuButtons();
+    slideMenu(this, VIEW_WIDTH, () => this.showSales());
+  },
+
+  /** The round-start gate: with the shell's ad flag set, the "ads" tip comes first and starts the engine itself. */
+  showSales(this: MainMenu): void {
+    if (this.showGameADS === 1) this.setTraning('ads');
+    else this.startEngine();
+  },
+
+  startEngine(this: MainMenu): void {
+    setKeyboard(this, true);
+    this.physics.resume();
+    const keyboard = this.input.keyboard!;
+    const key = (code: number) => keyboard.addKey(code);
+    const codes = Phaser.Input.Keyboard.KeyCodes;
+    this.cursors = {
+      up: key(codes.UP),
+      down: key(codes.DOWN),
+      left: key(codes.LEFT),
+      right: key(codes.RIGHT),
+      dop: { A: key(codes.A), D: key(codes.D) },
+    };
+    this.spaceKey.on(KEY_DOWN, () => this.changeCatDirection());
+    for (const left of [this.cursors.left, this.cursors.dop.A])
+      left.on(KEY_DOWN, () => this.leftACdoubleclick());
+    for (const right of [this.cursors.right, this.cursors.dop.D])
+      right.on(KEY_DOWN, () => this.rightACdoubleclick());
+    this.movementEnable = 1;
+    this.gameStart = 1;
+    this.menuHide = 1;
+    this.time.delayedCall(STATUE_DELAY_MS, () => this.statueStart());
+  },
+
+  /** In the first rounds nothing stands before the level; the statue's start offer comes from round 5. */
+  statueStart(this: MainMenu): void {
+    this.time.delayedCall(LEVEL_DELAY_MS, () => this.startLevel());
+  },
+
+  startLevel(this: MainMenu): void {
+    this.generateLevel();
+    this.timerEvent = this.timer.add(this.roundTime, () => this.endTimer());
+    this.timer.start();
+    this.GUIpause.on(PRESS, () => this.pauseBtnPress());
+    this.coinShopBtn.on(PRESS, () => this.coinShopBtnPress());
+  },
+
+  endTimer(this: MainMenu): void {
+    this.gameEnded = 1;
+    this.timer.stop();
+    this.GUIpause.off(PRESS);
+    this.coinShopBtn.off(PRESS);
+    this.waitForLastKitten();
+  },
+
+  /** Kittens still flying, bouncing or dying hold the round open; boosters and rain coins do not. */
+  waitForLastKitten(this: MainMenu): void {
+    this.timerWaitKittens = new EngineTimer(this.time);
+    this.timerWaitKittens.loop(POLL_MS, () => {
+      if (this.kittensGroup.countActive(true) > 0) return;
+      this.timerWaitKittens.stop();
+      if (Number(this.round) === FIRST_ROUND) {
+        this.freezeRound('roundZeroEnd');
+        this.setTraning('bonus');
+      } else {
+        this.statueBonus();
+      }
+    });
+    this.timerWaitKittens.start();
+  },
+
+  freezeRound(this: MainMenu, kind: FreezeKind): void {
+    const effect = FREEZES[kind];
+    if (effect.waveTimer) this.waveTimer.pause();
+    setKeyboard(this, false);
+    if (effect.releaseKeys) this.input.keyboard?.resetKeys();
+    if (effect.physics) this.physics.pause();
+    if (effect.roundClock) this.timer.pause();
+    this.movementEnable = 0;
+  },
+
+  /** Gives back what the freeze of that kind stopped; a clock that never started stays unstarted. */
+  thawRound(this: MainMenu, kind: FreezeKind): void {
+    const effect = FREEZES[kind];
+    setKeyboard(this, true);
+    if (effect.physics) this.physics.resume();
+    this.movementEnable = 1;
+    if (effect.roundClock) this.timer.resume();
+    if (effect.waveTimer) this.waveTimer.resume();
+  },
+
+  pauseBtnPress(this: MainMenu): void {
+    this.GUIpause.disableInteractive();
+    this.freezeRound('pauseMenu');
+    this.arrowLeftControl.setVisible(false);
+    this.arrowRightControl.setVisible(false);
+    this.menuHide = 0;
+    const cameraX = this.cameras.main.scrollX;
+    this.rightMenu.x = cameraX + PARKED_X;
+    slideMenu(this, cameraX + PARKED_X - MENU_WIDTH, () => this.createRightMenuButtons());
+  },
+
+  /** The menu's hot spots at its x of the moment; the pause menu adds its tab and resume layer beneath them. */
+  createRightMenuButtons(this: MainMenu): void {
+    const x = this.rightMenu.x;
+    if (this.gameStart === 1) {
+      const cameraX = this.cameras.main.scrollX;
+      this.btnMenu = hotSpot(this, x, 182, 'menuButtonMask', () => this.btnMenuClick());
+      this.tapToStart = hotSpot(this, cameraX, 0, 'tapToStart', () => this.btnMenuClick());
+      this.tapToStartLabel = this.add.bitmapText(0, 270, 'font', LangData.TAP_TO_CONT, 30);
+      this.tapToStartLabel.x = cameraX + 400 - this.tapToStartLabel.width / 2;
+    }
+    this.btnShop = hotSpot(this, x + 65, 30, 'bigButtonMask', () => this.btnShopClick());
+    this.btnMissions = hotSpot(this, x + 65, 135, 'bigButtonMask', () => this.btnMissionsClick());
+    this.btnLeaderboards = hotSpot(this, x + 65, 244, 'bigButtonMask', () => this.btnLeaderboardsClick());
+    this.btnOptions = hotSpot(this, x + 65, 348, 'bigButtonMask', () => this.btnOptionsClick());
+    this.btnSoundMute =
+      GameData.soundEnabled === 0 ? this.add.image(x + 85, 462, 'soundMuteBtn').setOrigin(0, 0) : undefined;
+    // Made after the mute icon, so the music switch takes the taps that land on the icon.
+    this.btnTwitter = hotSpot(this, x + 82, 459, 'smallButtonMask', () => this.btnSoundClick());
+    this.btnFacebook = hotSpot(this, x + 176, 459, 'smallButtonMask', () => this.btnTwitterClick());
+  },
+
+  /** The six hot spots and the mute icon go; the menu's labels stay and follow the image. */
+  destroyRightMenuButtons(this: MainMenu): void {
+    this.btnSoundMute?.destroy();
+    this.btnSoundMute = undefined;
+    for (const spot of [
+      this.btnShop,
+      this.btnMissions,
+      this.btnLeaderboards,
+      this.btnOptions,
+      this.btnTwitter,
+      this.btnFacebook,
+    ])
+      spot.destroy();
+  },
+
+  btnMenuClick(this: MainMenu): void {
+    this.tapToStart.destroy();
+    this.tapToStartLabel.destroy();
+    this.btnMenu?.destroy();
+    this.btnMenu = undefined;
+    this.destroyRightMenuButtons();
+    slideMenu(this, this.rightMenu.x + MENU_WIDTH, () => {
+      // A wave part skipped during the pause must not hold back the wave loop.
+      this.waveIsGoes = 1;
+      this.reGenerate = 0;
+      this.menuHide = 1;
+      this.thawRound('pauseMenu');
+      this.arrowLeftControl.setVisible(true);
+      this.arrowRightControl.setVisible(true);
+      this.GUIpause.setInteractive();
+    });
+  },
+
+  /** A run whose clock has started waits in the pause menu; stuns, windows and the ending do not pause. */
+  gameLostFocus(this: MainMenu): void {
+    if (this.timer.running && this.movementEnable === 1) this.pauseBtnPress();
+    this.timerChest.pause();
+  },
+
+  /** The round stays in the pause menu until the player resumes it; only the chest countdown goes on. */
+  gameHasFocus(this: MainMenu): void {
+    this.timerChest.resume();
+  },
+};

@@ -1,0 +1,74 @@
+import type { GamePage } from './browser';
+
+/** Evaluates an expression in the page with `s` bound to the game screen and `g` to the game. */
+export function read<T>(game: GamePage, expression: string): Promise<T> {
+  return game.page.evaluate(
+    `(() => { const g = window.Whiskfall.game; const s = g.scene.getScene('MainMenu'); return (${expression}); })()`,
+  ) as Promise<T>;
+}
+
+/** Runs the game clock in small steps until the expression holds; fails after `limit` ms of game time. */
+export async function until(game: GamePage, expression: string, limit = 10_000, step = 50): Promise<void> {
+  for (let waited = 0; waited <= limit; waited += step) {
+    if (await read<boolean>(game, expression)) return;
+    await game.runFor(step);
+  }
+  throw new Error(`Still not true after ${limit} ms: ${expression}`);
+}
+
+export const untilGameScreen = (game: GamePage) =>
+  until(game, 's.sys.isActive() && s.tapToStart !== undefined && s.tapToStart.active', 60_000, 250);
+
+/** A stored profile that has played `round` rounds, nothing worn or owned. */
+export function profile(round: number, overrides: Record<string, string> = {}): Record<string, string> {
+  return {
+    soc_id: '0',
+    score: '0',
+    gold: '100',
+    kitty: '0',
+    round: String(round),
+    mission: '0',
+    sunduk_count: '0',
+    sunduk_time: '2026-06-15 12:00:00',
+    last_login: '2026-06-15 12:00:00',
+    obuv: '0',
+    batut: '0',
+    item1: '-1',
+    item2: '-1',
+    item3: '-1',
+    item4: '-1',
+    item5: '-1',
+    item6: '-1',
+    ...overrides,
+  };
+}
+
+/** Screen points of the controls, in game coordinates. */
+export const SPOT = {
+  tapLayer: [300, 400],
+  resumeLayer: [300, 200],
+  pause: [900, 60],
+  coinShop: [815, 60],
+  leftArrow: [110, 430],
+  rightArrow: [840, 430],
+} as const;
+
+export const tapAt = (game: GamePage, [x, y]: readonly [number, number]) => game.tap(x, y);
+
+/** The round's game time now, in ms. */
+export const now = (game: GamePage) => read<number>(game, 's.time.now');
+
+/** Starts the run as the start screen's tap layer does, then waits for the engine's start. */
+export async function startRun(game: GamePage): Promise<void> {
+  await read(game, 's.startGame()');
+  await until(game, 's.gameStart === 1');
+}
+
+export const untilLevelStarts = (game: GamePage) => until(game, 's.timer.running', 10_000);
+
+/** Holds a key for `ms` of game time. */
+export async function holdKey(game: GamePage, key: string, ms: number): Promise<void> {
+  await game.page.keyboard.down(key);
+  await game.runFor(ms);
+  await game.page.keyboard.up(key);
+}
