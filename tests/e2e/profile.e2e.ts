@@ -1,0 +1,66 @@
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { closeBrowser, openGame } from '../support/browser';
+import { type StandInGameServer, startGameServer } from '../support/game-server';
+
+let server: StandInGameServer;
+
+beforeAll(async () => {
+  // The salt the build carries when no environment value replaces it.
+  server = await startGameServer({
+    salt: 'whiskfall-local-salt',
+    profiles: { '42': { gold: '777', item: '3-2' } },
+  });
+});
+afterAll(async () => {
+  await closeBrowser();
+  await server.close();
+});
+
+type Page = Awaited<ReturnType<typeof openGame>>['page'];
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+
+/** Runs the game only until Boot has loaded the profile. */
+async function untilProfileLoaded(game: Awaited<ReturnType<typeof openGame>>): Promise<void> {
+  const loaded = () => game.page.evaluate(() => Reflect.get(window, 'GameData')?.dataGet === true);
+  for (let step = 0; step < 100 && !(await loaded()); step++) await game.runFor(20);
+}
+
+it('a first start creates the profile in storage and GameData holds it', async () => {
+  const game = await openGame();
+  await untilProfileLoaded(game);
+  expect(await stored(game.page, 'gold')).toBe('100');
+  expect(await stored(game.page, 'last_login')).toBe('2026-06-15 12:00:00');
+  const profile = await game.page.evaluate(() => {
+    const data = (window as unknown as { GameData: { gold: string; item: string; itemsUpgrArr: string[] } })
+      .GameData;
+    return [data.gold, data.item, data.itemsUpgrArr.slice(1)];
+  });
+  expect(profile).toEqual(['100', 'false', ['50', '100', '150', '50', '300', '500']]);
+  expect(game.errors).toEqual([]);
+  await game.close();
+});
+
+it('the page global override reaches the stand-in server, which signs the upload back in', async () => {
+  const game = await openGame({
+    storage: { vkSignIn: 'true', vkId: '42' },
+    initScripts: [`window.whiskfallServerBase = ${JSON.stringify(server.url)};`],
+  });
+  await untilProfileLoaded(game);
+  await game.page.evaluate(() => {
+    const data = (window as unknown as { GameData: Record<string, unknown> & { getDataAuthVK(): void } })
+      .GameData;
+    data.gameContext = { scene: { start: () => Object.assign(window, { reloaded: true }) } };
+    data.getDataAuthVK();
+  });
+  await expect.poll(() => game.page.evaluate(() => Reflect.get(window, 'reloaded'))).toBe(true);
+  expect([await stored(game.page, 'gold'), await stored(game.page, 'item3')]).toEqual(['777', '2']);
+
+  await game.page.evaluate(() => {
+    const data = (window as unknown as { GameData: { putScore(...values: number[]): void } }).GameData;
+    data.putScore(15, 800, 3, 0, 0, 0, 0);
+  });
+  await expect.poll(() => server.profiles.get('42')?.gold).toBe('800');
+  expect(server.requests.at(-1)).toMatchObject({ method: 'save', signed: true });
+  expect(game.errors).toEqual([]);
+  await game.close();
+});
