@@ -31,7 +31,9 @@ function memoryStorage(): ProfilePorts['storage'] {
 
 function pageStorage(): ProfilePorts['storage'] {
   try {
-    return globalThis.localStorage ?? memoryStorage();
+    const storage: Partial<Storage> | undefined = globalThis.localStorage;
+    // Some hosts expose the name without a working store: reading it may throw or give no methods.
+    return typeof storage?.getItem === 'function' ? (storage as Storage) : memoryStorage();
   } catch {
     return memoryStorage();
   }
