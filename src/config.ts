@@ -38,6 +38,9 @@ export const config = {
   /** Salt appended to every signed game-server request. */
   secretKey: fromEnv('SECRET_KEY', 'whiskfall-local-salt'),
 
+  /** Game-server phone login: ms to wait before its caller goes on with the local profile. */
+  loginTimeoutMs: Number(fromEnv('LOGIN_TIMEOUT_MS', '10000')),
+
   /** Ad network application key: 48 lowercase hex digits. */
   adAppKey: fromEnv('AD_APP_KEY', '000000000000000000000000000000000000000000000000'),
   /** Offer wall application id (a UUID) and its 60-character secret key. */
