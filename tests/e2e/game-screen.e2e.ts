@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, type GamePage, openGame } from '../support/browser';
+import { platformFakes, pluginCalls } from '../support/platform-fakes';
 
 afterAll(closeBrowser);
 
@@ -15,6 +16,14 @@ async function untilGameScreen(game: GamePage): Promise<void> {
   for (let waited = 0; waited < 60_000; waited += 250) {
     if (await read<boolean>(game, 's.sys.isActive() && s.tapToStart !== undefined && s.tapToStart.active'))
       return;
+    // With Russian texts the loading screen offers VK sign-in first: decline it.
+    if (
+      await read<boolean>(
+        game,
+        `g.scene.getScene('Preloader').children.list.some((o) => o.texture?.key === 'vkNotNow')`,
+      )
+    )
+      await game.tap(800, 480);
     await game.runFor(250);
   }
   throw new Error('The game screen never started.');
@@ -139,6 +148,82 @@ describe('the start screen', () => {
   });
 });
 
+describe('a VK player', () => {
+  // A 1×1 picture, so the photo loads without a server.
+  const photo =
+    'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
+  // Holds the friend-list replies until the test lets them through.
+  const holdFriendLists = `(() => {
+    const vk = window.whiskfallNative.vk;
+    const ask = vk.callApiMethod;
+    window.__held = [];
+    vk.callApiMethod = (method, params, ok, err) =>
+      method === 'apps.getFriendsList' || method === 'friends.getAppUsers'
+        ? ask(method, params, (reply) => window.__held.push(() => ok(reply)), err)
+        : ask(method, params, ok, err);
+  })();`;
+
+  it('loads the photo, asks for both friend lists and fills the start that is live when they come', async () => {
+    const game = await openGame({
+      storage: profile({ vkSignIn: 'true', vkId: '1001', vkPhoto: photo }),
+      initScripts: [
+        platformFakes({
+          fake: ['vk', 'audio'],
+          vk: {
+            replies: {
+              'apps.getFriendsList': { response: { count: 1 } },
+              'friends.getAppUsers': { response: [7] },
+            },
+          },
+        }),
+        holdFriendLists,
+      ],
+    });
+    await untilGameScreen(game);
+    await game.runFor(100);
+    const asked = (await pluginCalls(game.page)).filter(
+      (c) => c.plugin === 'vk' && c.method === 'callApiMethod' && c.args[0] !== 'account.getAppPermissions',
+    );
+    expect(asked.map((c) => c.args.slice(0, 2))).toEqual([
+      ['apps.getFriendsList', { extended: 1, count: 10, type: 'invite', fields: 'photo_50' }],
+      ['friends.getAppUsers', {}],
+    ]);
+    expect(await read(game, `[s.textures.exists('vkPhoto'), s.friends_list, s.friendsForInvite]`)).toEqual([
+      true,
+      null,
+      null,
+    ]);
+
+    await restart(game);
+    await read(game, 'window.__held.splice(0, 2).forEach((reply) => reply())');
+    expect(await read(game, '[s.friendsForInvite, s.friends_list, s.textures.exists("vkPhoto")]')).toEqual([
+      { response: { count: 1 } },
+      { response: [7] },
+      true,
+    ]);
+    const music = (await pluginCalls(game.page)).filter((c) => c.plugin === 'audio' && c.method === 'loop');
+    expect(music.map((c) => c.args)).toEqual([['music'], ['music']]);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
+  it('keeps both lists null when VK answers with an error, and plays no music while sound is off', async () => {
+    const game = await openGame({
+      storage: profile({ vkSignIn: 'true', vkId: '1001', vkPhoto: photo }),
+      initScripts: [platformFakes({ fake: ['vk', 'audio'] })],
+    });
+    await untilGameScreen(game);
+    await read(game, '(() => { window.GameData.soundEnabled = 0; })()');
+    await restart(game);
+    await game.runFor(500);
+    expect(await read(game, '[s.friends_list, s.friendsForInvite]')).toEqual([null, null]);
+    const music = (await pluginCalls(game.page)).filter((c) => c.plugin === 'audio' && c.method === 'loop');
+    expect(music).toHaveLength(1);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+});
+
 describe('a restart', () => {
   it('ends every timer, tween and key of the previous start and keeps one focus handler', async () => {
     const game = await openGame({ storage: profile({ batut: '2', item5: '5' }) });
@@ -253,6 +338,39 @@ describe('the cat look', () => {
       path: '/tmp/gamescreen-worn-items.png',
       clip: { x: 200, y: 340, width: 220, height: 200 },
     });
+
+    // The worn magnet at level 4 widens the strip; it stays put under the larger run, turn and back boxes.
+    const strip = '[s.cat.body.width, s.cat.body.x + s.cat.body.width - s.cat.x, s.cat.body.y - s.cat.y]';
+    const strips: unknown[] = [];
+    for (const [facing, stand, moving] of [
+      ['right', 'catStandRight', 'catRunRight'],
+      ['left', 'catStandLeft', 'catTurnLeft'],
+      ['left', 'catStandLeft', 'catBackLeft'],
+    ]) {
+      await read(
+        game,
+        `(() => { s.catDirection = '${facing}'; s.cat.play('${stand}'); s.applyStandingBody(); })()`,
+      );
+      await game.runFor(100);
+      const standing = await read(game, strip);
+      await read(game, `s.cat.play('${moving}')`);
+      await game.runFor(100);
+      strips.push([standing, await read(game, strip)]);
+    }
+    expect(strips).toEqual([
+      [
+        [150, 35, -52],
+        [150, 35, -52],
+      ],
+      [
+        [150, -15, -52],
+        [150, -15, -52],
+      ],
+      [
+        [150, -15, -52],
+        [150, -15, -52],
+      ],
+    ]);
     expect(game.errors).toEqual([]);
     await game.close();
   });
