@@ -5,6 +5,7 @@ import { createApp } from './shell/app';
 import { createEngine, Whiskfall } from './shell/engine';
 
 const platform = usePlatform(resolvePlatform(window));
+Whiskfall.platform = platform;
 try {
   platform.analytics.setAccount(config.analyticsAccount);
   platform.analytics.pageView(location.pathname);

@@ -1,16 +1,18 @@
 import Phaser from 'phaser';
+import type { Platform } from '../platform/platform';
 import { MainMenu } from '../mainmenu/main-menu';
 import { Boot } from '../states/boot';
 import { Game } from '../states/game';
 import { Preloader } from '../states/preloader';
 
-/** The app's namespace: its state types and, once created, the running engine. */
+/** The app's namespace: its state types, the platform services and, once created, the running engine. */
 export const Whiskfall: {
   Boot: typeof Boot;
   Preloader: typeof Preloader;
   MainMenu: typeof MainMenu;
   Game: typeof Game;
   game?: Phaser.Game;
+  platform?: Platform;
 } = { Boot, Preloader, MainMenu, Game };
 
 /**

@@ -86,7 +86,9 @@ export async function openGame(options: GameOptions = {}): Promise<GamePage> {
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(`console: ${message.text()}`);
   });
-  await page.clock.install({ time: new Date('2026-06-15T12:00:00Z') });
+  // A paused clock (installed by the pause) moves only by runFor: an installed, running one would
+  // follow the wall clock between calls and let the page's timing differ from run to run.
+  await page.clock.pauseAt(new Date('2026-06-15T12:00:00Z'));
   await page.addInitScript(seededRandom(options.seed ?? 1));
   if (options.storage) await page.addInitScript(storageScript(options.storage));
   for (const script of options.initScripts ?? []) await page.addInitScript(script);

@@ -1,0 +1,44 @@
+import { afterAll, expect, it } from 'vitest';
+import { closeBrowser, type GamePage, openGame } from '../support/browser';
+
+afterAll(closeBrowser);
+
+const engineState = (game: GamePage) =>
+  game.page.evaluate(() => {
+    const { game: engine } = (window as unknown as { Whiskfall: { game: import('phaser').Game } }).Whiskfall;
+    const pixels =
+      engine.canvas.getContext('2d')?.getImageData(0, 0, 960, 540).data ?? new Uint8ClampedArray();
+    let hash = 0;
+    for (let i = 0; i < pixels.length; i += 7) hash = (hash * 31 + (pixels[i] ?? 0)) >>> 0;
+    return {
+      frame: engine.loop.frame,
+      time: Math.round(engine.loop.time),
+      scenes: engine.scene.getScenes(true).map((s) => s.sys.settings.key),
+      random: Math.random(),
+      hash,
+    };
+  });
+
+it('the test clock drives the engine the same way on every run', async () => {
+  const runs = [];
+  for (let i = 0; i < 2; i++) {
+    const game = await openGame({ seed: 7 });
+    await game.runFor(3000);
+    runs.push(await engineState(game));
+    await game.close();
+  }
+  expect(runs[1]).toEqual(runs[0]);
+  expect(runs[0]?.frame).toBeGreaterThan(150);
+});
+
+it('a game-second costs well under 50 ms of wall time', async () => {
+  const game = await openGame();
+  await game.runFor(1000);
+  const started = performance.now();
+  await game.runFor(10_000);
+  const perSecond = (performance.now() - started) / 10;
+  console.info(`one game-second took ${perSecond.toFixed(1)} ms`);
+  expect(perSecond).toBeLessThan(50);
+  expect(game.errors).toEqual([]);
+  await game.close();
+});
