@@ -6,6 +6,7 @@ import type { VkParams } from '../platform/vk';
 import { parseUtcStamp } from '../profile/formats';
 import { GameData } from '../profile/game-data';
 import type { ChestLoan } from '../profile/profile-types';
+import { isPhotoAddress } from '../rules/photo-address';
 import { formatLongTime, formatTime, roundTimeTable } from '../rules/round-clock';
 import type { Facing } from '../rules/trampoline-body';
 import type { MainMenu } from './main-menu';
@@ -116,7 +117,7 @@ export const sceneMembers = {
   preload(this: MainMenu): void {
     if (GameData.vkSignIn !== 'true') return;
     const address = platform().storage.getItem('vkPhoto');
-    if (!address) return;
+    if (!isPhotoAddress(address)) return;
     // Textures outlive a start: the photo of an earlier start (maybe of another player) makes room.
     if (this.textures.exists('vkPhoto')) this.textures.remove('vkPhoto');
     this.load.image('vkPhoto', address);
