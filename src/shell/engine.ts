@@ -1,6 +1,6 @@
 import Phaser from 'phaser';
-import type { Platform } from '../platform/platform';
 import { MainMenu } from '../mainmenu/main-menu';
+import type { Platform } from '../platform/platform';
 import { Boot } from '../states/boot';
 import { Game } from '../states/game';
 import { Preloader } from '../states/preloader';
