@@ -34,6 +34,13 @@ interface Entry extends TimedEvent {
 // Long enough never to fire: the stopwatch only measures.
 const STOPWATCH_DELAY = Number.MAX_SAFE_INTEGER;
 
+// The engine clock skips paused events altogether, so a removed one must be unpaused to be dropped.
+const drop = (handle: ClockEvent | undefined) => {
+  if (!handle) return;
+  handle.paused = false;
+  handle.remove(false);
+};
+
 /**
  * A timer that can be started, paused, resumed and stopped, carrying its own events on the
  * engine clock. Its elapsed time and its events' remaining times leave out the pauses. Events
@@ -81,7 +88,7 @@ export class EngineTimer {
   /** Stops the timer and drops its events. */
   stop(): void {
     this.removeAll();
-    this.stopwatch?.remove(false);
+    drop(this.stopwatch);
     this.stopwatch = undefined;
     this.running = false;
     this.paused = false;
@@ -101,14 +108,14 @@ export class EngineTimer {
 
   /** Drops every event; a running timer keeps running. */
   removeAll(): void {
-    for (const entry of this.entries) entry.handle?.remove(false);
+    for (const entry of this.entries) drop(entry.handle);
     this.entries = [];
   }
 
   remove(event: TimedEvent): void {
     const entry = this.entries.find((e) => e === event);
     if (!entry) return;
-    entry.handle?.remove(false);
+    drop(entry.handle);
     this.entries = this.entries.filter((e) => e !== entry);
   }
 

@@ -1,6 +1,9 @@
 import type { ClockEvent, ClockEventConfig, EngineClock } from '../../../src/engine/timer';
 
-/** An engine clock that behaves as Phaser's: events start on the next step, a repeat of n fires n + 1 times. */
+/**
+ * An engine clock that behaves as Phaser's: events start on the next step, a repeat of n fires
+ * n + 1 times, and a paused event is skipped altogether, even once removed.
+ */
 export class FakeClock implements EngineClock {
   private events: FakeEvent[] = [];
   private pending: FakeEvent[] = [];
@@ -24,7 +27,7 @@ export class FakeClock implements EngineClock {
     this.events.push(...this.pending);
     this.pending = [];
     for (const event of [...this.events]) {
-      if (event.removed || event.paused) continue;
+      if (event.paused || event.removed) continue;
       event.elapsed += delta;
       while (!event.removed && event.elapsed >= event.delay) {
         event.elapsed -= event.delay;
@@ -33,7 +36,7 @@ export class FakeClock implements EngineClock {
         event.callback();
       }
     }
-    this.events = this.events.filter((e) => !e.removed);
+    this.events = this.events.filter((e) => !e.removed || e.paused);
   }
 }
 

@@ -122,6 +122,16 @@ describe('stop and restart', () => {
     expect(clock.live).toBe(1);
   });
 
+  it('a timer stopped while paused leaves nothing behind on the engine clock', () => {
+    timer.loop(100, record);
+    timer.start();
+    advance(50);
+    timer.pause();
+    timer.stop();
+    advance(50);
+    expect(clock.live).toBe(0);
+  });
+
   it('a callback can replace the remaining event by a longer one (the time booster)', () => {
     const end = timer.add(1000, () => fires.push(-1));
     timer.start();
