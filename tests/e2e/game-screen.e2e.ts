@@ -120,6 +120,42 @@ describe('the start screen', () => {
     },
   );
 
+  it('sends presses on the menu buttons to the buttons and the rest of the play area to the tap layer', async () => {
+    const game = await openGame({ storage: profile() });
+    await untilGameScreen(game);
+    await read(
+      game,
+      `(() => {
+        window.__pressed = [];
+        for (const name of ['startGame', 'btnShopClick', 'btnMissionsClick', 'btnLeaderboardsClick', 'btnOptionsClick', 'btnSoundClick', 'btnTwitterClick'])
+          s[name] = () => window.__pressed.push(name);
+      })()`,
+    );
+    for (const [x, y] of [
+      [827, 70],
+      [827, 175],
+      [827, 284],
+      [827, 388],
+      [788, 497],
+      [882, 497],
+      [300, 200],
+      [600, 520],
+    ])
+      await game.tap(x, y);
+    expect(await read(game, 'window.__pressed')).toEqual([
+      'btnShopClick',
+      'btnMissionsClick',
+      'btnLeaderboardsClick',
+      'btnOptionsClick',
+      'btnSoundClick',
+      'btnTwitterClick',
+      'startGame',
+      'startGame',
+    ]);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
   it('colours the page like the background it drew, at every start', async () => {
     const game = await openGame({ seed: 7, storage: profile() });
     await untilGameScreen(game);
