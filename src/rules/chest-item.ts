@@ -24,14 +24,20 @@ export interface ChestItemStep {
 
 const isSet = (value: Decimal): boolean => Number(value) > 0;
 
+/** Items 1 to 3 of a kind have pictures; anything else (a damaged profile value) shows none. */
+const lookOf = (value: Decimal): number => {
+  const n = Number(value);
+  return Number.isInteger(n) && n >= 1 && n <= 3 ? n : 0;
+};
+
 /**
  * One rebuild of the cat's look for one kind: the look shows the chest item only when it was in
  * effect at the start and is still lent; each rebuild spends one of its count, and the rebuild that
  * finds the count spent ends the item.
  */
 export function chestItemCountDown(state: ChestItemState): ChestItemStep {
-  const worn = Number(state.worn) || 0;
-  const look = isSet(state.startCopy) && isSet(state.lent) ? Number(state.startCopy) : worn;
+  const worn = lookOf(state.worn);
+  const look = isSet(state.startCopy) && isSet(state.lent) ? lookOf(state.startCopy) : worn;
   const count = Number(state.count);
   if (count > 0) return { look, lent: state.lent, count: count - 1 };
   return { look: worn, lent: 0, count: state.count };

@@ -23,6 +23,11 @@ describe('chestItemCountDown', () => {
       { look: 0, lent: 2, count: 2 },
     ],
     [
+      'a damaged worn value shows nothing',
+      { worn: '7', startCopy: '', lent: '', count: null },
+      { look: 0, lent: 0, count: null },
+    ],
+    [
       'ended by an equip: worn shown, count runs down',
       { worn: 1, startCopy: 3, lent: '', count: 2 },
       { look: 1, lent: '', count: 1 },
