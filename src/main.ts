@@ -3,6 +3,7 @@ import { resolvePlatform, usePlatform } from './platform/platform';
 import { GameData } from './profile/game-data';
 import { createApp } from './shell/app';
 import { createEngine, Whiskfall } from './shell/engine';
+import { LangData } from './text/lang-data';
 
 const platform = usePlatform(resolvePlatform(window));
 Whiskfall.platform = platform;
@@ -15,5 +16,5 @@ try {
 
 const app = createApp({ events: document, globals: window, platform, createEngine, log: console });
 
-Object.assign(window, { app, Whiskfall, GameData });
+Object.assign(window, { app, Whiskfall, GameData, LangData });
 app.initialize();

@@ -1,7 +1,40 @@
 import Phaser from 'phaser';
+import { bootAssets } from '../assets/catalogue';
+import { platform } from '../platform/platform';
+import { GameData } from '../profile/game-data';
+import { type TextLanguage, textLanguage } from '../rules/language';
+import { scaleModeFor } from '../rules/scale-mode';
+import { LangData } from '../text/lang-data';
+import { applyScale } from './apply-scale';
+import { queueAssets } from './queue-assets';
 
+/** First state: scaling, the loading screen's own art and font, the language and the profile. */
 export class Boot extends Phaser.Scene {
+  langType: TextLanguage = 'En';
+  authType = 'Local';
+
   constructor() {
     super('Boot');
+  }
+
+  init(): void {
+    applyScale(this.scale, scaleModeFor(platform().device.kind()));
+  }
+
+  preload(): void {
+    queueAssets(this.load, bootAssets);
+  }
+
+  create(): void {
+    this.langType = textLanguage(navigator.language);
+    this.authType = 'Local';
+    GameData.authType = 'Local';
+    GameData.getDataFromLS();
+    if (this.langType === 'Ru') LangData.setRU();
+    else LangData.setEN();
+  }
+
+  override update(): void {
+    if (GameData.dataGet) this.scene.start('Preloader');
   }
 }

@@ -1,7 +1,156 @@
 import Phaser from 'phaser';
+import { preloaderAssets } from '../assets/catalogue';
+import { config } from '../config';
+import { retextCentred } from '../engine/labels';
+import { onPress } from '../engine/press';
+import { platform } from '../platform/platform';
+import { VK_LOGIN_SCOPES } from '../platform/vk';
+import { GameData } from '../profile/game-data';
+import { type VkUser, vkLoginUser } from '../rules/vk-login-reply';
+import { LangData } from '../text/lang-data';
+import { queueAssets } from './queue-assets';
 
+const CAPTION_CENTRE_X = 480;
+const CAPTION_MS = 3000;
+const BAR_FILL_WIDTH = 372;
+
+/** Every picture and atlas of the catalogue, by the key it is cached under. */
+const CATALOGUE_KEYS = new Set(
+  preloaderAssets
+    .filter((asset) => asset.kind === 'image' || asset.kind === 'atlas')
+    .map((asset) => asset.key),
+);
+
+/**
+ * The loading screen: loads the catalogue behind a dropping title, a progress bar and rotating
+ * captions, then starts the game screen, reloads a signed-in VK player's profile first, or offers
+ * VK sign-in (the last two with Russian texts only).
+ */
 export class Preloader extends Phaser.Scene {
+  /** 1 once the captions have started to rotate. */
+  timerStart = 0;
+  /** Index of the caption shown next. */
+  textCounter = 0;
+  preloaderLabels: string[] = [];
+  preloadBarBg!: Phaser.GameObjects.Image;
+  preloadBar!: Phaser.GameObjects.Image;
+  loadingText!: Phaser.GameObjects.BitmapText;
+  /** From a sign-in tap until its login fails: later taps start no second login or reload. */
+  signInUnderway = false;
+  private readonly loadedKeys = new Set<string>();
+
   constructor() {
     super('Preloader');
+  }
+
+  preload(): void {
+    this.add.image(0, 0, 'preloaderBackground').setOrigin(0, 0);
+    const title = this.add
+      .image(130, 0, LangData.LANG === 'Ru' ? 'preloaderTitle' : 'preloaderTitleEn')
+      .setOrigin(0, 0);
+    this.tweens.add({ targets: title, y: 300, duration: 1500, ease: Phaser.Math.Easing.Bounce.Out });
+    this.preloadBarBg = this.add.image(278, 449, 'preloaderBar').setOrigin(0, 0);
+    this.preloadBar = this.add.image(294, 463, 'preloaderSprite').setOrigin(0, 0);
+    this.showLoadedShare();
+    this.loadingText = this.add.bitmapText(499, 502, 'font', '', 23);
+
+    this.load.once(Phaser.Loader.Events.START, () => this.loadUpdate());
+    this.load.on(Phaser.Loader.Events.FILE_COMPLETE, (key: string) => {
+      if (!CATALOGUE_KEYS.has(key)) return;
+      this.loadedKeys.add(key);
+      this.showLoadedShare();
+    });
+    queueAssets(this.load, preloaderAssets);
+  }
+
+  /** Starts the caption cycle on the first load step. */
+  loadUpdate(): void {
+    if (this.timerStart !== 0) return;
+    this.timerStart = 1;
+    this.preloaderLabels = [...LangData.PRELOADER_LABELS];
+    this.showCaption(0);
+    this.textCounter = 1;
+    this.time.addEvent({
+      delay: CAPTION_MS,
+      loop: true,
+      callback: () => {
+        this.showCaption(this.textCounter);
+        this.textCounter = (this.textCounter + 1) % this.preloaderLabels.length;
+      },
+    });
+  }
+
+  create(): void {
+    this.preloadBar.setCrop();
+    if (LangData.LANG !== 'Ru') {
+      this.scene.start('MainMenu');
+      return;
+    }
+    GameData.gameContext = this;
+    if (platform().storage.getItem('vkSignIn') === 'true') this.reloadProfile();
+    else this.showSignInPrompt();
+  }
+
+  private showCaption(index: number): void {
+    retextCentred(this.loadingText, this.preloaderLabels[index] ?? '', CAPTION_CENTRE_X);
+  }
+
+  // The fill is cut from the right to the share of the catalogue's pictures and atlases in the cache.
+  private showLoadedShare(): void {
+    const share = this.loadedKeys.size / CATALOGUE_KEYS.size;
+    this.preloadBar.setCrop(0, 0, Math.floor(BAR_FILL_WIDTH * share), this.preloadBar.height);
+  }
+
+  private showSignInPrompt(): void {
+    this.preloadBarBg.setVisible(false);
+    this.preloadBar.setVisible(false);
+    this.loadingText.setVisible(false);
+    onPress(this.add.image(317, 452, 'vkAuth').setOrigin(0, 0).setInteractive(), () => this.signIn());
+    onPress(this.add.image(760, 457, 'vkNotNow').setOrigin(0, 0).setInteractive(), () =>
+      this.scene.start('MainMenu'),
+    );
+  }
+
+  private signIn(): void {
+    const vk = platform().vk;
+    if (!vk || this.signInUnderway) return;
+    this.signInUnderway = true;
+    const failed = () => {
+      this.signInUnderway = false;
+    };
+    try {
+      vk.init(config.vkAppId);
+      vk.login(
+        VK_LOGIN_SCOPES,
+        (reply) => {
+          const user = vkLoginUser(reply);
+          if (!user) return failed();
+          this.storeSignIn(user);
+          this.reloadProfile();
+        },
+        failed,
+      );
+    } catch (error) {
+      console.warn('VK sign-in failed:', error);
+      failed();
+    }
+  }
+
+  private storeSignIn(user: VkUser): void {
+    const storage = platform().storage;
+    storage.setItem('vkSignIn', 'true');
+    storage.setItem('vkId', user.id);
+    storage.setItem('vkFirst_name', user.first_name);
+    storage.setItem('vkLast_name', user.last_name);
+    storage.setItem('vkPhoto', user.photo);
+    GameData.vkSignIn = 'true';
+  }
+
+  // The reply's load starts the game screen itself; without a reply the player goes on with the
+  // profile on the device, unless the game screen is already running.
+  private reloadProfile(): void {
+    GameData.getDataAuthVK(() => {
+      if (this.sys.isActive()) this.scene.start('MainMenu');
+    });
   }
 }
