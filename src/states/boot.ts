@@ -11,7 +11,8 @@ import { queueAssets } from './queue-assets';
 /** First state: scaling, the loading screen's own art and font, the language and the profile. */
 export class Boot extends Phaser.Scene {
   langType: TextLanguage = 'En';
-  authType = 'Local';
+  /** Where the profile comes from; this build always plays from the device's storage. */
+  readonly authType = 'Local';
 
   constructor() {
     super('Boot');
@@ -27,8 +28,7 @@ export class Boot extends Phaser.Scene {
 
   create(): void {
     this.langType = textLanguage(navigator.language);
-    this.authType = 'Local';
-    GameData.authType = 'Local';
+    GameData.authType = this.authType;
     GameData.getDataFromLS();
     if (this.langType === 'Ru') LangData.setRU();
     else LangData.setEN();

@@ -75,7 +75,7 @@ export class Preloader extends Phaser.Scene {
       loop: true,
       callback: () => {
         this.showCaption(this.textCounter);
-        this.textCounter = (this.textCounter + 1) % this.preloaderLabels.length;
+        this.textCounter = this.textCounter + 1 >= this.preloaderLabels.length ? 0 : this.textCounter + 1;
       },
     });
   }

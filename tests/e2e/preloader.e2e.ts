@@ -168,6 +168,7 @@ describe('the loading screen', () => {
           expect(v.fillWidth).toBe(Math.floor(372 * v.loadedShare));
           widths.add(v.fillWidth);
         }
+        // A whole share includes the atlases whose frame tables begin with a byte-order mark.
         return v.loadedShare === 1 && loginRequests() > before;
       },
       8000,
