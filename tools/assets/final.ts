@@ -1,0 +1,142 @@
+// The final screen with its painted buttons, the chest, the prizes and the new-best badge.
+import { type Canvas, surface } from './lib/canvas';
+import { catHead, KITTENS } from './lib/cat';
+import { label, shape, star, vgrad } from './lib/draw';
+import { dim } from './lib/frame';
+import { homeIcon, playIcon, shareIcon, starIcon, trophyIcon } from './lib/icons';
+import { chest, coinStack, sneaker, trampoline } from './lib/items';
+import { atlasAsset, imagesJob, type Job, type Painter } from './lib/job';
+import { banner, button, coinCounter, panel, plate, rays, roundButton, sparkle } from './lib/kit';
+import { familyFrames, packAtlas } from './lib/pack';
+import { BLUE, GREEN, lighten, ORANGE, PAPER, PURPLE, RED, WHITE, YELLOW } from './lib/palette';
+
+const TAU = Math.PI * 2;
+
+const final: Painter = (ctx, w, h) => {
+  dim(ctx, w, h, 0.45);
+  // Kitten plate and coin counter, as on the HUD.
+  plate(ctx, 58, 34, 140, 42);
+  catHead(ctx, 66, 55, 17, KITTENS[0]!, { face: 0 });
+  coinCounter(ctx, 748, 32, 150, 44, { cx: 918, cy: 61 });
+  // The chest side and the results side.
+  panel(ctx, 60, 112, 430, 418, PAPER, 30);
+  panel(ctx, 520, 112, 400, 418, PAPER, 30);
+  const icons = [homeIcon, starIcon, trophyIcon];
+  const colours = [BLUE, PURPLE, ORANGE];
+  [569, 682, 794].forEach((x, i) => {
+    roundButton(ctx, x + 38, 208 + 38, 36, colours[i] ?? BLUE);
+    (icons[i] ?? homeIcon)(ctx, x + 38, 208 + 36, 26);
+  });
+  button(ctx, 554, 296, 312, 80, GREEN, 24);
+  playIcon(ctx, 590, 333, 20);
+  button(ctx, 560, 403, 188, 80, ORANGE, 22);
+  roundButton(ctx, 793 + 38, 418 + 38, 36, GREEN);
+  shareIcon(ctx, 829, 455, 22);
+};
+
+const openChest: Painter = (ctx, w, h) => button(ctx, 0, 0, w, h, ORANGE, 22);
+
+const prizeBadge =
+  (inner: Painter): Painter =>
+  (ctx, w, h, rnd) => {
+    rays(ctx, w / 2, h / 2, w / 2, 10, 0.2);
+    inner(ctx, w, h, rnd);
+  };
+
+const prizeTramp = (kind: 1 | 2 | 3): Painter =>
+  prizeBadge((ctx, w, h) => trampoline(ctx, w / 2, h / 2 - 10, 38, kind));
+const prizeShoe = (kind: 1 | 2 | 3): Painter =>
+  prizeBadge((ctx, w, h) => sneaker(ctx, w / 2, h / 2, 26, kind));
+
+const newbest =
+  (text: string): Painter =>
+  (ctx, _w, h) => {
+    shape(
+      ctx,
+      () => star(ctx, 46, h / 2, 40, 26, 12),
+      vgrad(ctx, 10, h - 10, lighten(YELLOW, 0.3), ORANGE),
+      3,
+    );
+    starIcon(ctx, 46, h / 2, 36, WHITE);
+    banner(ctx, 128, 30, 120, 40, RED);
+    const lines = text.split('\n');
+    lines.forEach((line, i) => {
+      label(ctx, line, 128, 48 + (i - (lines.length - 1) / 2) * 24, { size: lines.length > 1 ? 20 : 24 });
+    });
+  };
+
+async function chestAtlas(): Promise<void> {
+  const asset = atlasAsset('chestAtlas');
+  const pictures: Canvas[] = [];
+  for (let i = 0; i < 45; i++) {
+    const { canvas, ctx } = surface(300, 180);
+    const t = i / 45;
+    const hop = i < 8 ? Math.sin((i / 8) * Math.PI) * 8 : 0;
+    rays(ctx, 150, 110, 150, 12, t * (TAU / 12), 'rgba(255, 222, 120, 0.7)');
+    chest(ctx, 150, 172 - hop, 170, 0, 0.6 + 0.4 * Math.sin(t * TAU));
+    for (let s = 0; s < 4; s++) {
+      const a = t * TAU + (s * TAU) / 4;
+      const r = 4 + 4 * Math.max(0, Math.sin(a * 2));
+      sparkle(ctx, 150 + Math.cos(a) * 110, 100 + Math.sin(a) * 50, r);
+    }
+    pictures.push(canvas);
+  }
+  await packAtlas(
+    asset.table,
+    familyFrames(
+      'chestAnim',
+      pictures.map((_, i) => i),
+    ),
+    [{ asset, pictures }],
+  );
+}
+
+// The prize popup in both languages: one layout, one table.
+async function chestOpenAtlas(): Promise<void> {
+  const ru = atlasAsset('chestOpenAtlasRu');
+  const en = atlasAsset('chestOpenAtlasEn');
+  const paint = (title: string): Canvas[] =>
+    Array.from({ length: 24 }, (_, i) => {
+      const { canvas, ctx } = surface(360, 340);
+      panel(ctx, 0, 20, 360, 320, PAPER, 30);
+      rays(ctx, 180, 155, 130, 12, (i / 24) * (TAU / 6));
+      chest(ctx, 180, 262, 120, 1, 0.5);
+      banner(ctx, 180, 0, 220, 52, RED);
+      label(ctx, title, 180, 26, { size: 28 });
+      button(ctx, 100, 274, 160, 52, GREEN, 18);
+      for (let s = 0; s < 3; s++) {
+        const a = (i / 24) * TAU + s * 2.1;
+        sparkle(ctx, 180 + Math.cos(a) * 120, 150 + Math.sin(a) * 60, 6 + 2 * Math.sin(a * 3));
+      }
+      return canvas;
+    });
+  await packAtlas(
+    ru.table,
+    familyFrames(
+      'openChest',
+      Array.from({ length: 24 }, (_, i) => i),
+    ),
+    [
+      { asset: ru, pictures: paint('Твой приз!') },
+      { asset: en, pictures: paint('Your prize!') },
+    ],
+  );
+}
+
+export const jobs: Job[] = [
+  imagesJob('final screen', {
+    final,
+    openChest,
+    prize1: prizeTramp(1),
+    prize2: prizeTramp(2),
+    prize3: prizeTramp(3),
+    prize4: prizeShoe(1),
+    prize5: prizeShoe(2),
+    prize6: prizeShoe(3),
+    prize7: prizeBadge((ctx, w, h) => coinStack(ctx, w / 2, h / 2 + 6, 24)),
+    newbestRu: newbest('Новый\nрекорд!'),
+    newbestEn: newbest('New best!'),
+  }),
+  { name: 'chest', keys: ['chestAtlas'], run: chestAtlas },
+  { name: 'prize popup', keys: ['chestOpenAtlasRu', 'chestOpenAtlasEn'], run: chestOpenAtlas },
+];

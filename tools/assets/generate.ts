@@ -1,0 +1,43 @@
+// Draws every file of the asset catalogue into public/. Skips the work when nothing that shapes the art
+// has changed; otherwise runs the jobs in parallel child processes. `--force` redraws regardless.
+import { fork } from 'node:child_process';
+import { rmSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
+import { join } from 'node:path';
+import { fingerprint, isFresh, STAMP_FILE } from './lib/stamp';
+
+const print = fingerprint();
+if (isFresh(print) && !process.argv.includes('--force')) {
+  console.log('art: up to date');
+  process.exit(0);
+}
+
+const { jobs, checkCoverage } = await import('./jobs');
+const { PUBLIC_DIR } = await import('./lib/output');
+checkCoverage();
+
+rmSync(STAMP_FILE, { force: true });
+for (const dir of ['img', 'font', 'audio']) rmSync(join(PUBLIC_DIR, dir), { recursive: true, force: true });
+
+const started = performance.now();
+const runner = join(import.meta.dirname, 'run-job.ts');
+
+function runJob(name: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = fork(runner, [name], { execArgv: ['--import', 'tsx'], stdio: 'inherit' });
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`art job ${name} failed (${code})`)),
+    );
+  });
+}
+
+const queue = jobs.map((j) => j.name);
+const lanes = Math.max(1, Math.min(queue.length, availableParallelism() - 1));
+await Promise.all(
+  Array.from({ length: lanes }, async () => {
+    for (let name = queue.shift(); name !== undefined; name = queue.shift()) await runJob(name);
+  }),
+);
+
+writeFileSync(STAMP_FILE, `${print}\n`);
+console.log(`art: ${jobs.length} jobs in ${((performance.now() - started) / 1000).toFixed(1)} s`);

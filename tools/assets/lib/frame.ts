@@ -1,0 +1,59 @@
+// The common frame of every menu window: backdrop, title ribbon, back button, coin counter and "+".
+import type { Ctx } from './canvas';
+import { ellipse, vgrad } from './draw';
+import { arrowIcon } from './icons';
+import { banner, coinCounter, pawPrint, roundButton } from './kit';
+import { ORANGE, PAPER, RED } from './palette';
+import type { Random } from './random';
+
+export interface FrameOptions {
+  plus: boolean;
+  ribbon?: number;
+  tint?: string;
+}
+
+export function windowBackdrop(ctx: Ctx, w: number, h: number, rnd: Random, tint = '#ffcf8a'): void {
+  ctx.fillStyle = vgrad(ctx, 0, h, PAPER, tint);
+  ctx.fillRect(0, 0, w, h);
+  ctx.save();
+  ctx.globalAlpha = 0.12;
+  for (let y = 20; y < h; y += 70) {
+    for (let x = (y / 70) % 2 === 0 ? 20 : 55; x < w; x += 70) {
+      ctx.save();
+      ctx.translate(x, y);
+      ctx.rotate((rnd() - 0.5) * 0.8);
+      pawPrint(ctx, 0, 0, 14, '#a0522d');
+      ctx.restore();
+    }
+  }
+  ctx.restore();
+  const g = ctx.createRadialGradient(w / 2, h / 2, h * 0.4, w / 2, h / 2, w * 0.7);
+  g.addColorStop(0, 'rgba(58, 37, 64, 0)');
+  g.addColorStop(1, 'rgba(58, 37, 64, 0.25)');
+  ctx.fillStyle = g;
+  ctx.fillRect(0, 0, w, h);
+}
+
+export function windowFrame(ctx: Ctx, w: number, h: number, rnd: Random, options: FrameOptions): void {
+  windowBackdrop(ctx, w, h, rnd, options.tint);
+  banner(ctx, w / 2, 18, options.ribbon ?? 360, 64, ORANGE);
+  backButton(ctx, 42, 23);
+  coinCounter(ctx, 748, 32, options.plus ? 150 : 180, 44, options.plus ? { cx: 918, cy: 61 } : null);
+}
+
+export function backButton(ctx: Ctx, x: number, y: number): void {
+  roundButton(ctx, x + 38, y + 38, 34, RED);
+  arrowIcon(ctx, x + 37, y + 36, 22, -1);
+}
+
+export function dim(ctx: Ctx, w: number, h: number, alpha: number): void {
+  ctx.fillStyle = `rgba(40, 24, 50, ${alpha})`;
+  ctx.fillRect(0, 0, w, h);
+}
+
+export const dot = (ctx: Ctx, x: number, y: number, r: number, colour: string): void => {
+  ctx.fillStyle = colour;
+  ctx.beginPath();
+  ellipse(ctx, x, y, r, r);
+  ctx.fill();
+};
