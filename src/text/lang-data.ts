@@ -27,19 +27,17 @@ function fill(target: LangTexts, lang: Lang, table: LanguageTable): void {
 /** A text table with every key empty, as it stands before the language is chosen. */
 export function createLangData(): LangTexts {
   const empty = Object.fromEntries(TEXT_KEYS.map((key) => [key, ''])) as Record<TextKey, string>;
-  return {
+  // The fills name the table itself, so they work when handed on as bare callbacks.
+  const table: LangTexts = {
     ...empty,
     LANG: '',
     NEW_BEST: '',
     CHEST_OPEN_ATLAS: '',
     PRELOADER_LABELS: [],
-    setRU() {
-      fill(this, 'Ru', RU);
-    },
-    setEN() {
-      fill(this, 'En', EN);
-    },
+    setRU: () => fill(table, 'Ru', RU),
+    setEN: () => fill(table, 'En', EN),
   };
+  return table;
 }
 
 /** The one text table of the app; every screen reads its captions from here when it builds them. */

@@ -60,6 +60,13 @@ describe('LangData', () => {
     expect(snapshot(filled(...fills))).toEqual(snapshot(filled(...alone)));
   });
 
+  it('fills the table when a fill is called on its own, away from the table', () => {
+    const table = createLangData();
+    const { setRU } = table;
+    setRU();
+    expect(table.LANG).toBe('Ru');
+  });
+
   it('gives each fill its own list of loading captions', () => {
     const table = filled('setEN');
     table.PRELOADER_LABELS.length = 0;
