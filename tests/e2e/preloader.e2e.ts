@@ -206,7 +206,7 @@ describe('how the game begins', () => {
     await game.close();
   });
 
-  it.each([
+  it.each<[string, Record<string, string>]>([
     ['never signed in', LOCAL_PROFILE],
     ['signed out', { ...LOCAL_PROFILE, vkSignIn: 'false', vkId: '' }],
   ])(
@@ -227,6 +227,8 @@ describe('how the game begins', () => {
       await game.tap(800, 480);
       expect(await until(game, onGameScreen)).toMatchObject({ gold: '345', vkSignIn: 'false' });
       expect(loginRequests()).toBe(before);
+      // Nothing is remembered, so the next start offers sign-in again.
+      expect(await game.page.evaluate(() => localStorage.getItem('vkSignIn'))).toBe(storage.vkSignIn ?? null);
       expect(game.errors).toEqual([]);
       await game.close();
     },
