@@ -1,0 +1,373 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, type GamePage, openGame } from '../support/browser';
+import {
+  profile,
+  read,
+  SPOT,
+  startRun,
+  tapAt,
+  untilGameScreen,
+  untilLevelStarts,
+} from '../support/round-driver';
+
+afterAll(closeBrowser);
+
+/** Screen points of the shop's controls, in game coordinates. */
+const AT = {
+  menuShop: [827, 70],
+  pauseMenuShop: [837, 70],
+  hubShoes: [263, 306],
+  hubTramps: [685, 306],
+  back: [80, 61],
+  coinHotSpot: [918, 61],
+} as const;
+
+const LIST_TOP = 148;
+/** A point on row n's picture, away from its buttons, with the rows below an open panel moved. */
+const rowImage = (n: number, shift = 0): [number, number] => [100, LIST_TOP + 127 * (n - 1) + 60 + shift];
+/** The row's buy or equip button. */
+const rowButton = (n: number, shift = 0): [number, number] => [
+  710,
+  LIST_TOP + [38, 167, 292][n - 1]! + 24 + shift,
+];
+const panelUpgrade = (n: number, top = LIST_TOP): [number, number] => [
+  710,
+  top + [118, 247, 372][n - 1]! + 24,
+];
+
+const coins = (game: GamePage) => read<string>(game, 's.scoreCoins');
+const stored = (game: GamePage, key: string) => game.page.evaluate((k) => localStorage.getItem(k), key);
+
+async function startScreen(storage: Record<string, string> | undefined): Promise<GamePage> {
+  const game = await openGame(storage ? { storage } : {});
+  await untilGameScreen(game);
+  await game.runFor(300);
+  // Every training step the shop asks for is written down, whatever the overlay then shows.
+  await read(
+    game,
+    `(() => { window.__steps = []; const open = s.setTraning;
+      s.setTraning = function (step) { window.__steps.push(step); return open.call(this, step); }; })()`,
+  );
+  return game;
+}
+
+const steps = (game: GamePage) =>
+  game.page.evaluate(() => (window as unknown as { __steps: string[] }).__steps);
+
+async function press(game: GamePage, point: readonly [number, number]): Promise<void> {
+  await tapAt(game, point);
+  await game.runFor(50);
+}
+
+async function openItemWindow(game: GamePage, which: 'shoes' | 'trampolines'): Promise<void> {
+  await press(game, AT.menuShop);
+  await press(game, which === 'shoes' ? AT.hubShoes : AT.hubTramps);
+}
+
+async function finish(game: GamePage): Promise<void> {
+  expect(game.errors).toEqual([]);
+  await game.close();
+}
+
+describe('item windows', () => {
+  it('a fresh profile sees every item for sale at its price', async () => {
+    const game = await startScreen(undefined);
+    const prices = '[s.tSpeedBuyL.text, s.tHSpeedBuyL.text, s.tSSpeedBuyL.text]';
+    await openItemWindow(game, 'shoes');
+    expect(await read(game, prices)).toEqual(['300', '500', '1000']);
+    await press(game, AT.back);
+    await press(game, AT.hubTramps);
+    expect(await read(game, prices)).toEqual(['400', '1000', '1500']);
+    await finish(game);
+  });
+
+  it.each([
+    ['exact balance buys and leaves nothing', '300', '0', '0', []],
+    ['one coin short opens the tip and changes nothing', '299', '299', '-1', ['noCoins']],
+  ])('%s', async (_name, gold, after, level, tips) => {
+    const game = await startScreen(profile(7, { gold }));
+    await openItemWindow(game, 'shoes');
+    await press(game, rowButton(1));
+    expect(await coins(game)).toBe(after);
+    expect(await stored(game, 'gold')).toBe(after);
+    expect(await stored(game, 'item1')).toBe(level);
+    expect(await read(game, '[s.sneakShopTextCoins.text, s.textCoins.text]')).toEqual([after, after]);
+    expect(await read(game, 's.tSpeedBuy.isDestroyed')).toBe(level === '0');
+    expect(await steps(game)).toEqual(tips);
+    await finish(game);
+  });
+
+  it('buying in the open panel, upgrading to the top and equipping', async () => {
+    const game = await startScreen(profile(7, { gold: '5000' }));
+    await openItemWindow(game, 'shoes');
+    await press(game, rowImage(1));
+    await press(game, rowButton(1));
+    expect(
+      await read(
+        game,
+        `[s.tSpeedEquipL.text, s.tSpeedEquipLEx.text, s.tSpeedUpgrEx.frame.name,
+          s.tSpeedDUpgrExLbl.text, s.tSpeedUpgrBtnL.text, s.tSpeedBuyEx.isDestroyed, s.obuv]`,
+      ),
+    ).toEqual(['Equip', 'Equip', 'UpgradeBar0000', 'Every upgrade +5% speed', '50', true, '0']);
+    expect(await coins(game)).toBe('4700');
+
+    for (let i = 0; i < 5; i++) await press(game, panelUpgrade(1));
+    const top = '[s.tSpeedUpgrEx.frame.name, s.tSpeedUpgrBtnL.text, s.itemsUpgrArr[1], s.scoreCoins]';
+    expect(await read(game, top)).toEqual(['UpgradeBar0005', 'Done!', 'Done!', '3900']);
+    expect([await stored(game, 'item1'), await stored(game, 'gold')]).toEqual(['5', '3900']);
+    await press(game, panelUpgrade(1));
+    expect(await read(game, top)).toEqual(['UpgradeBar0005', 'Done!', 'Done!', '3900']);
+    expect(await steps(game)).toEqual([]);
+
+    // Rows below the open panel stand 71 lower.
+    await press(game, rowButton(2, 71));
+    await press(game, rowButton(1));
+    await press(game, rowButton(2, 71));
+    const captions = '[s.obuv, s.tSpeedEquipL.text, s.tSpeedEquipLEx.text, s.tHSpeedEquipL.text]';
+    expect(await read(game, captions)).toEqual(['2', 'Equip', 'Equip', 'Unequip']);
+    await press(game, AT.back);
+    expect(await stored(game, 'obuv')).toBe('2');
+    expect(await read(game, 's.cat.frame.name')).toMatch(/^standSneak2/);
+    await finish(game);
+  });
+
+  it('any equip press ends both chest items; taking off shoes ends a chest trampoline', async () => {
+    const game = await startScreen(profile(7, { item1: '0', obuv: '1' }));
+    await read(game, 'GameData.bonusBatut = 3');
+    await openItemWindow(game, 'shoes');
+    expect(await read(game, 's.tSpeedEquipL.text')).toBe('Unequip');
+    await press(game, rowButton(1));
+    expect(
+      await read(game, '[s.obuv, s.tSpeedEquipL.text, GameData.bonusBatut, GameData.bonusObuv]'),
+    ).toEqual(['0', 'Equip', '', '']);
+    await finish(game);
+  });
+
+  it('the trampolines window re-times the rescuer and stores the worn items on close', async () => {
+    const game = await startScreen(profile(7, { item5: '3', batut: '0', obuv: '0' }));
+    await openItemWindow(game, 'trampolines');
+    await press(game, rowButton(2));
+    expect(await read(game, 's.batutRescuerDelay')).toBe(10000000);
+    await press(game, AT.back);
+    expect(await read(game, 's.batutRescuerDelay')).toBe(7000);
+    expect([await stored(game, 'batut'), await stored(game, 'obuv')]).toEqual(['2', '0']);
+    expect(await read(game, 's.cat.texture.key')).toBe('catAtlas_2');
+    await finish(game);
+  });
+});
+
+describe('the expandable panel', () => {
+  const layout =
+    '[s.SW_Item1_EX?.active ?? false, s.SW_Item2_EX?.active ?? false, s.SW_Item3_EX?.active ?? false, s.SW_Item1.y, s.SW_Item2.y, s.SW_Item3.y, s.scrollGroup.y, s.scrollSprite.y]';
+
+  it('opens one row at a time and lifts the list for the last row', async () => {
+    const game = await startScreen(profile(7, { gold: '5000' }));
+    await openItemWindow(game, 'shoes');
+    await press(game, rowImage(1));
+    expect(await read(game, layout)).toEqual([true, false, false, 0, 71, 71, 148, 148]);
+    await press(game, rowImage(2, 71));
+    expect(await read(game, layout)).toEqual([false, true, false, 0, 0, 71, 148, 148]);
+    await press(game, rowImage(3, 71));
+    expect(await read(game, layout)).toEqual([false, false, true, 0, 0, 0, 85, 85]);
+    // The level bar takes the tap and does nothing.
+    await press(game, [450, 85 + 356 + 9]);
+    expect(await read(game, layout)).toEqual([false, false, true, 0, 0, 0, 85, 85]);
+    await press(game, [100, 85 + 254 + 150]);
+    expect(await read(game, layout)).toEqual([false, false, false, 0, 0, 0, 148, 148]);
+    await finish(game);
+  });
+
+  it('a row lifted out of sight takes no taps', async () => {
+    const game = await startScreen(profile(7, { gold: '5000' }));
+    await openItemWindow(game, 'shoes');
+    await press(game, rowImage(3));
+    // Row 1's buy button now lies partly above the visible band.
+    await press(game, [710, 135]);
+    expect([await coins(game), await read(game, 's.itemsArr[1]')]).toEqual(['5000', '-1']);
+    // The lower edge of the back button lies over row 1's hidden picture.
+    await press(game, [80, 95]);
+    expect(await read(game, '[s.sneakShopGroup.active, s.shopGroup.active]')).toEqual([false, true]);
+    await finish(game);
+  });
+});
+
+describe('closing a window gives the screen back', () => {
+  const screen = `({ hud: s.GUIGroup.visible, menu: s.rightMenu.visible && s.rightMenuGroup.visible,
+    panel: s.GUIstartGroup.visible, moving: s.movementEnable, keys: s.input.keyboard.enabled,
+    physics: !s.physics.world.isPaused, clock: s.timer.running && !s.timer.paused })`;
+
+  it('on the start screen: level panel and menu, nothing running', async () => {
+    const game = await startScreen(profile(7));
+    await press(game, AT.menuShop);
+    expect(await read(game, screen)).toMatchObject({ hud: false, menu: false, panel: false });
+    // The hub's background takes the taps meant for the tap layer beneath.
+    await press(game, [480, 470]);
+    expect(await read(game, '[s.gameStart, s.shopGroup.active]')).toEqual([0, true]);
+    await press(game, AT.back);
+    expect(await read(game, screen)).toEqual({
+      hud: false,
+      menu: true,
+      panel: true,
+      moving: 0,
+      keys: false,
+      physics: false,
+      clock: false,
+    });
+    await finish(game);
+  });
+
+  it('in the pause menu: the HUD and the resume layer, the round stays paused', async () => {
+    const game = await startScreen(profile(3));
+    await startRun(game);
+    await untilLevelStarts(game);
+    await tapAt(game, SPOT.pause);
+    await game.runFor(400);
+    await press(game, AT.pauseMenuShop);
+    expect(await read(game, 's.shopGroup.active')).toBe(true);
+    await press(game, AT.back);
+    expect(await read(game, screen)).toMatchObject({ hud: true, menu: true, moving: 0, clock: false });
+    expect(await read(game, '[s.tapToStartLabel.visible, s.tapToStartLabel.text]')).toEqual([
+      true,
+      'Resume game',
+    ]);
+    await finish(game);
+  });
+
+  it('on the final screen: the final panel, the menu stays parked', async () => {
+    const game = await startScreen(profile(7));
+    await endRoundByHand(game);
+    await read(game, 's.btnShopClick()');
+    await game.runFor(100);
+    await press(game, AT.back);
+    await game.runFor(100);
+    expect(await read(game, '[s.finalGroup.visible, s.GUIGroup.visible, s.rightMenu.visible]')).toEqual([
+      true,
+      false,
+      true,
+    ]);
+    expect(await read(game, 's.rightMenu.x >= s.cameras.main.scrollX + 960')).toBe(true);
+    await finish(game);
+  });
+
+  it('with the view moved, the window stands where the view is', async () => {
+    const game = await startScreen(profile(7));
+    await read(game, 's.cat.x = 780');
+    await game.runFor(100);
+    expect(await read(game, 's.cameras.main.scrollX')).toBe(300);
+    await read(game, 's.btnShopClick()');
+    await game.runFor(50);
+    expect(
+      await read(
+        game,
+        '(() => { const m = s.btnShopBack.getWorldTransformMatrix(); return [m.tx, m.ty]; })()',
+      ),
+    ).toEqual([342, 23]);
+    await press(game, AT.back);
+    expect(await read(game, 's.shopGroup.active')).toBe(false);
+    await finish(game);
+  });
+});
+
+/** The final screen as its area leaves it: round over, menu parked, its group shown. */
+async function endRoundByHand(game: GamePage): Promise<void> {
+  await read(
+    game,
+    `(() => { s.gameStart = 1; s.gameEnded = 1; s.menuHide = 1; s.movementEnable = 0;
+      s.GUIstartGroup.setVisible(false);
+      if (!s.finalGroup) s.finalGroup = s.add.container(0, 0);
+      s.finalGroup.setVisible(true);
+      s.finalTextCoins = s.add.bitmapText(0, 37, 'font', s.scoreCoins, 28);
+      s.finalTextCoins.x = 850 - s.finalTextCoins.width / 2;
+      s.finalGroup.add(s.finalTextCoins); })()`,
+  );
+  await game.runFor(100);
+}
+
+describe('the coin shop', () => {
+  it('from the HUD pauses the run and resumes it where the clock stood', async () => {
+    const game = await startScreen(profile(3));
+    await startRun(game);
+    await untilLevelStarts(game);
+    await game.runFor(1000);
+    await tapAt(game, SPOT.coinShop);
+    const stood = await read<number>(game, 's.timer.ms');
+    expect(
+      await read(game, '[s.coinsShopGroup.active, s.GUIGroup.visible, s.movementEnable, s.timer.paused]'),
+    ).toEqual([true, false, 0, true]);
+    await game.runFor(2000);
+    expect(await read<number>(game, 's.timer.ms')).toBe(stood);
+    await press(game, AT.back);
+    expect(await read(game, '[s.GUIGroup.visible, s.movementEnable, s.timer.paused, s.waveIsGoes]')).toEqual([
+      true,
+      1,
+      false,
+      1,
+    ]);
+    await game.runFor(500);
+    const ran = (await read<number>(game, 's.timer.ms')) - stood;
+    expect(ran).toBeGreaterThanOrEqual(500);
+    expect(ran).toBeLessThan(700);
+    await finish(game);
+  });
+
+  it.each([
+    [
+      'the final screen',
+      's.bankFromFinal = 1; s.finalGroup.setVisible(false);',
+      '[s.finalGroup.visible, s.bankFromFinal]',
+    ],
+    [
+      "the level panel's tip",
+      's.bankFromLevel = 1;',
+      '[s.GUIstartGroup.visible && s.rightMenu.visible && s.rightMenuGroup.visible, s.bankFromLevel]',
+    ],
+  ])('from %s goes back there', async (origin, before, shown) => {
+    const game = await startScreen(profile(7));
+    if (origin === 'the final screen') await endRoundByHand(game);
+    await read(game, `(() => { ${before} s.coinShopBtnPress(); })()`);
+    await game.runFor(100);
+    expect(await read(game, shown)).toEqual([false, 1]);
+    await press(game, AT.back);
+    expect(await read(game, shown)).toEqual([true, 0]);
+    expect(await read(game, '[s.coinsShopGroup.active, s.waveIsGoes]')).toEqual([false, 1]);
+    await finish(game);
+  });
+
+  it('over an item window over the hub goes back to the item window; counters follow the balance but its own', async () => {
+    const game = await startScreen(profile(7, { gold: '100' }));
+    await endRoundByHand(game);
+    await read(game, 's.finalGroup.setVisible(false)');
+    await read(game, 's.btnShopClick()');
+    await game.runFor(50);
+    await press(game, AT.hubShoes);
+    await press(game, AT.coinHotSpot);
+    expect(await read(game, 's.coinsShopGroup.active')).toBe(true);
+    await read(game, `(() => { s.scoreCoins = '12345'; s.tryToChangeTextCoins(); })()`);
+    const counters = await read<string[]>(
+      game,
+      '[s.textCoins.text, s.shopTextCoins.text, s.sneakShopTextCoins.text, s.finalTextCoins.text, s.csTextCoins.text]',
+    );
+    expect(counters).toEqual(['12345', '12345', '12345', '12345', '100']);
+    const centre = await read<number>(game, 's.sneakShopTextCoins.x + s.sneakShopTextCoins.width / 2');
+    expect(centre).toBeCloseTo(850, 0);
+    await press(game, AT.back);
+    expect(
+      await read(game, '[s.coinsShopGroup.active, s.sneakShopGroup.active, s.shopGroup.active]'),
+    ).toEqual([false, true, true]);
+    await press(game, AT.back);
+    await press(game, AT.back);
+    expect(await read(game, '[s.sneakShopGroup.active, s.shopGroup.active]')).toEqual([false, false]);
+    await finish(game);
+  });
+
+  it('the offer wall button credits nothing', async () => {
+    const game = await startScreen(profile(7, { gold: '40' }));
+    await read(game, 's.coinShopBtnPress()');
+    await game.runFor(50);
+    expect(await read(game, 's.coinOffersLbl.text')).toBe('Tasks!\n\n\n\n\nFree coins!');
+    await press(game, [61 + 70, 262 + 65]);
+    await game.runFor(500);
+    expect(await coins(game)).toBe('40');
+    await finish(game);
+  });
+});
