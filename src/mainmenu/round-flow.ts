@@ -1,6 +1,7 @@
 import Phaser from 'phaser';
 import { EngineTimer, type TimedEvent } from '../engine/timer';
 import { GameData } from '../profile/game-data';
+import { makesStartOffer } from '../rules/statue-offers';
 import { LangData } from '../text/lang-data';
 import type { MainMenu } from './main-menu';
 
@@ -155,9 +156,10 @@ export const roundFlowMembers = {
     this.time.delayedCall(STATUE_DELAY_MS, () => this.statueStart());
   },
 
-  /** In the first rounds nothing stands before the level; the statue's start offer comes from round 5. */
+  /** In the first rounds nothing stands before the level; from round 5 the statue's start offer comes first. */
   statueStart(this: MainMenu): void {
-    this.time.delayedCall(LEVEL_DELAY_MS, () => this.startLevel());
+    if (makesStartOffer(this.round)) this.statueOffer('start');
+    else this.time.delayedCall(LEVEL_DELAY_MS, () => this.startLevel());
   },
 
   startLevel(this: MainMenu): void {
@@ -168,7 +170,9 @@ export const roundFlowMembers = {
     this.coinShopBtn.on(PRESS, () => this.coinShopBtnPress());
   },
 
+  /** A clock that has already run out never ends the round a second time. */
   endTimer(this: MainMenu): void {
+    if (this.gameEnded === 1) return;
     this.gameEnded = 1;
     this.timer.stop();
     this.GUIpause.off(PRESS);

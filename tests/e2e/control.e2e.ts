@@ -34,28 +34,37 @@ async function moved(game: GamePage, keys: string[], ms: number): Promise<number
 }
 
 describe('steering at 300 px/s', () => {
-  it('runs forward at the speed and walks backwards at half of it, either way the cat faces', async () => {
+  it('runs forward at the speed and walks backwards at half of it, left winning over right', async () => {
     const game = await running();
     expect(await read(game, 's.speedIncrease')).toBe(300);
+    // Ordered so the cat never reaches the edges: each case moves it for 800 ms.
     const cases: [string, string[], number, string][] = [
       ['right', ['ArrowRight'], 300, 'catRunRight'],
+      ['right', ['KeyD'], 300, 'catRunRight'],
       ['right', ['ArrowLeft'], -150, 'catBackRight'],
       ['right', ['KeyA', 'KeyD'], -150, 'catBackRight'],
-      ['left', ['KeyA'], -300, 'catRunLeft'],
       ['left', ['ArrowRight'], 150, 'catBackLeft'],
+      ['left', ['KeyD'], 150, 'catBackLeft'],
+      ['left', ['KeyA'], -300, 'catRunLeft'],
       ['left', ['ArrowLeft', 'ArrowRight'], -300, 'catRunLeft'],
     ];
     for (const [face, keys, distance, animation] of cases) {
-      if ((await facing(game)) !== face) {
-        await read(game, 's.changeCatDirection()');
-        await game.runFor(700);
-      }
+      if ((await facing(game)) !== face) await read(game, 's.changeCatDirection()');
+      // Long enough for the turn to end and for the next press not to count as a double press.
+      await game.runFor(700);
       for (const key of keys) await game.page.keyboard.down(key);
-      await game.runFor(500);
-      expect([face, keys, await read(game, 's.cat.anims.getName()')]).toEqual([face, keys, animation]);
+      await game.runFor(200);
+      const before = await catX(game);
+      await game.runFor(600);
+      const distanceMoved = (await catX(game)) - before;
+      const shown = await read(game, 's.cat.anims.getName()');
       for (const key of keys) await game.page.keyboard.up(key);
-      await game.runFor(50);
-      expect(Math.abs((await moved(game, keys, 1000)) - distance)).toBeLessThanOrEqual(10);
+      expect({ face, keys, shown, near: Math.abs(distanceMoved - distance * 0.6) <= 10 }).toEqual({
+        face,
+        keys,
+        shown: animation,
+        near: true,
+      });
     }
     expect(game.errors).toEqual([]);
     await game.close();
@@ -107,10 +116,10 @@ describe('steering at 300 px/s', () => {
 
 describe('turning', () => {
   it.each([
-    ['599 ms apart', 599, 'left'],
-    ['600 ms apart', 600, 'right'],
-    ['at the same ms', 0, 'right'],
-  ])('two left presses %s leave the cat facing %s', async (_, gap, expected) => {
+    ['599 ms apart turn', 599, 'left'],
+    ['600 ms apart do not turn', 600, 'right'],
+    ['at the same ms do not turn', 0, 'right'],
+  ])('two left presses %s a right-facing cat', async (_, gap, expected) => {
     const game = await running();
     await read(game, 's.leftACdoubleclick()');
     if (gap > 0) await game.runFor(gap);

@@ -114,6 +114,7 @@ describe('the end of a round', () => {
     await game.runFor(roundTime - 500);
     expect(await read(game, 's.gameEnded')).toBe(0);
     await until(game, 's.gameEnded === 1', 1000);
+    await read(game, 's.endTimer()');
     expect(await read(game, '[s.timer.running, s.textTime.text]')).toEqual([false, '00:00']);
     expect(
       await read(
@@ -236,7 +237,7 @@ describe('focus', () => {
     const game = await open(7);
     await startRun(game);
     await untilLevelStarts(game);
-    await read(game, 's.timerChest.add(600000, () => {}); s.timerChest.start()');
+    await read(game, '(s.timerChest.add(600000, () => {}), s.timerChest.start())');
     await game.page.keyboard.down('ArrowRight');
     await game.runFor(500);
     await blur(game);
