@@ -7,10 +7,10 @@ import { analyticsGoal } from '../../shell/analytics-goal';
 import { LangData } from '../../text/lang-data';
 import type { MainMenu } from '../main-menu';
 import {
-  alive,
   type BackSignal,
   COVERS_SCREEN,
   type CoveredPart,
+  liveField,
   menuWindow,
   setPartsVisible,
 } from './frame';
@@ -48,10 +48,7 @@ const WINDOW_COUNTERS = [
   'finalTextCoins',
 ] as const;
 
-function counterNamed(scene: MainMenu, name: string): Phaser.GameObjects.BitmapText | undefined {
-  const found: unknown = Reflect.get(scene, name);
-  return found instanceof Phaser.GameObjects.BitmapText && alive(found) ? found : undefined;
-}
+const counterNamed = (scene: MainMenu, name: string) => liveField(scene, name, Phaser.GameObjects.BitmapText);
 
 /** A new text with the middle where it stood, whatever group the counter lies in. */
 function retextInPlace(label: Phaser.GameObjects.BitmapText, text: string): void {

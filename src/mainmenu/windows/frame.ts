@@ -1,5 +1,5 @@
 import Phaser from 'phaser';
-import { retextCentred } from '../../engine/labels';
+import { centreOnX, retextCentred } from '../../engine/labels';
 import { onPress, type PressBinding } from '../../engine/press';
 import { restoreTargets } from '../../rules/window-return';
 import type { MainMenu } from '../main-menu';
@@ -71,8 +71,7 @@ export function addCentredText(
   text: string,
   size: number,
 ): Phaser.GameObjects.BitmapText {
-  const label = scene.add.bitmapText(0, y, 'font', text, size);
-  return label.setX(centre - label.width / 2);
+  return centreOnX(scene.add.bitmapText(0, y, 'font', text, size), centre);
 }
 
 /** The binding a window keeps in its `BackSignal` field; it does nothing once the window is gone. */
@@ -109,12 +108,23 @@ const partFields: Record<CoveredPart, readonly string[]> = {
   finalScreen: ['finalGroup'],
 };
 
-/** A group or picture of another area, looked up by name: it may not be built in this start, or gone. */
-function screenObject(scene: MainMenu, field: string) {
+type ObjectClass<T> = abstract new (...args: never[]) => T;
+
+/**
+ * An element of another area, looked up by its field's name: the area may not have built it in this
+ * start, or it may be gone. Anything else under that name counts as missing.
+ */
+export function liveField<T extends Phaser.GameObjects.GameObject>(
+  scene: MainMenu,
+  field: string,
+  kind: ObjectClass<T>,
+): T | undefined {
   const found: unknown = Reflect.get(scene, field);
-  const showable = found instanceof Phaser.GameObjects.Container || found instanceof Phaser.GameObjects.Image;
-  return showable && alive(found) ? found : undefined;
+  return found instanceof kind && alive(found) ? found : undefined;
 }
+
+const screenObject = (scene: MainMenu, field: string) =>
+  liveField(scene, field, Phaser.GameObjects.Container) ?? liveField(scene, field, Phaser.GameObjects.Image);
 
 /** Shows or hides parts of the screen; a part that is missing is skipped. */
 export function setPartsVisible(scene: MainMenu, parts: readonly CoveredPart[], visible: boolean): void {
