@@ -140,7 +140,7 @@ describe('the start screen', () => {
       [882, 497],
       [300, 200],
       [600, 520],
-    ])
+    ] as const)
       await game.tap(x, y);
     expect(await read(game, 'window.__pressed')).toEqual([
       'btnShopClick',
