@@ -99,7 +99,8 @@ export const controlMembers = {
         if (boost.active) this.checkBoosts(boost);
     });
     guarded(() => {
-      for (const coin of members<Phaser.GameObjects.Image>(this.emitter)) this.checkEmitter(coin);
+      for (const coin of members<Phaser.GameObjects.Image>(this.emitter))
+        if (coin.active) this.checkEmitter(coin);
     });
   },
 
