@@ -1,16 +1,160 @@
-import type Phaser from 'phaser';
+import Phaser from 'phaser';
+import { GameData } from '../profile/game-data';
+import { levelPurchase, levelUpTipDue } from '../rules/level-purchase';
+import { levelBarWidth, levelRow, nextLevelPrice } from '../rules/levels';
+import { analyticsGoal } from '../shell/analytics-goal';
+import { LangData } from '../text/lang-data';
+import { centredLabel } from './hud';
 import type { MainMenu } from './main-menu';
+import { alive } from './windows/frame';
 
 declare module './main-menu' {
   interface MainMenu {
+    /** The price of the next level as text; "0" at the top level. */
+    goldToNextLevel: string;
     GUIstartGroup: Phaser.GameObjects.Container;
+    GUIstart: Phaser.GameObjects.Image;
+    GUIstartLbl: Phaser.GameObjects.BitmapText;
+    GUIstartProgress: Phaser.GameObjects.Image;
+    userStartAva: Phaser.GameObjects.Image | undefined;
+    statueStartDialog: Phaser.GameObjects.Sprite | undefined;
+    statueLevelAnim: Phaser.Animations.Animation;
+    statueLevelAnim2: Phaser.Animations.Animation;
+    // The caption, price and hot spot fields are shared with the statue's offers, which come only in a run.
+    statueLabel: Phaser.GameObjects.BitmapText | undefined;
+    statueBtnLabel: Phaser.GameObjects.BitmapText | undefined;
+    statueBtn: Phaser.GameObjects.Image | undefined;
+    statueStartCoin: Phaser.GameObjects.Image | undefined;
+    setDifficult(): void;
     createGUIstart(): void;
+    GUIstartPress(): void;
+    statueLevelBtnPress(): void;
   }
 }
 
+const PRESS = Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN;
+const COMPLETE = Phaser.Animations.Events.ANIMATION_COMPLETE_KEY;
+const OPEN_ANIM = 'statueLevelAnim';
+const CLOSE_ANIM = 'statueLevelAnim2';
+const LABEL_CENTRE = 160;
+const PHOTO_SIZE = 50;
+
+/** The dialog's statue opens and closes on the scene statue's frames; animations outlive a start, so they are made once. */
+function statueAnimation(scene: MainMenu, key: string, start: number, end: number) {
+  const existing = scene.anims.get(key);
+  if (existing) return existing;
+  const frames = scene.anims.generateFrameNames('statueAtlas', {
+    prefix: 'statueAnim',
+    start,
+    end,
+    zeroPad: 4,
+  });
+  const made = scene.anims.create({ key, frames, frameRate: 23, repeat: 0 });
+  if (!made) throw new Error(`The animation ${key} could not be made.`);
+  return made;
+}
+
+function openDialog(scene: MainMenu): void {
+  scene.GUIstartShow = 1;
+  analyticsGoal('lvl_up');
+  // Made from its first frame: an atlas sprite without one would show the whole sheet.
+  const statue = scene.add.sprite(367, 135, 'statueAtlas', 'statueAnim0000').setOrigin(0, 0).setInteractive();
+  scene.GUIstartGroup.add(statue);
+  scene.statueStartDialog = statue;
+  statue.once(COMPLETE + OPEN_ANIM, () => addDialogParts(scene));
+  statue.play(scene.statueLevelAnim);
+}
+
+function addDialogParts(scene: MainMenu): void {
+  const caption = centredLabel(scene, 472, 167, LangData.GUI_START_STATUE_LABEL, 17);
+  const price = centredLabel(scene, 465, 227, scene.goldToNextLevel, 20);
+  const buy = scene.add.image(370, 200, 'bigButtonMask').setOrigin(0, 0).setInteractive();
+  buy.on(PRESS, () => scene.statueLevelBtnPress());
+  const coin = scene.add.image(500, 226, 'coin').setOrigin(0, 0).setScale(0.7);
+  scene.GUIstartGroup.add([caption, price, buy, coin]);
+  scene.statueLabel = caption;
+  scene.statueBtnLabel = price;
+  scene.statueBtn = buy;
+  scene.statueStartCoin = coin;
+}
+
+/** The closed statue stays in the panel and keeps taking taps, so the tap layer beneath it stays covered. */
+function closeDialog(scene: MainMenu): void {
+  scene.GUIstartShow = 0;
+  for (const part of [scene.statueLabel, scene.statueBtnLabel, scene.statueBtn, scene.statueStartCoin])
+    if (alive(part)) part.destroy();
+  if (alive(scene.statueStartDialog)) scene.statueStartDialog.play(scene.statueLevelAnim2);
+}
+
+/** The photo sits in the badge's frame; a photo that failed to load leaves the frame empty. */
+function addPhoto(scene: MainMenu): void {
+  scene.userStartAva = undefined;
+  if (scene.textures.exists('vkPhoto')) {
+    scene.userStartAva = scene.add
+      .image(45, 37, 'vkPhoto')
+      .setOrigin(0, 0)
+      .setDisplaySize(PHOTO_SIZE, PHOTO_SIZE);
+    scene.GUIstartGroup.add(scene.userStartAva);
+  }
+  scene.GUIstartGroup.add(scene.add.image(40, 30, 'GUIstartMask').setOrigin(0, 0));
+}
+
 export const levelPanelMembers = {
-  /** The start screen's level panel; the run's start destroys it. */
+  /** A count below every threshold keeps the level as it was. */
+  setDifficult(this: MainMenu): void {
+    const row = levelRow(this.kitty);
+    if (row) this.difficult = row.level;
+  },
+
+  /** The start screen's level panel, over the tap layer; the run's start destroys it. */
   createGUIstart(this: MainMenu): void {
-    this.GUIstartGroup = this.add.container(0, 0).setScrollFactor(0);
+    this.setDifficult();
+    this.statueLevelAnim = statueAnimation(this, OPEN_ANIM, 14, 18);
+    this.statueLevelAnim2 = statueAnimation(this, CLOSE_ANIM, 40, 45);
+    this.statueStartDialog = undefined;
+    this.GUIstart = this.add.image(40, 30, 'GUIstart').setOrigin(0, 0).setInteractive();
+    this.GUIstartLbl = centredLabel(
+      this,
+      LABEL_CENTRE,
+      48,
+      `${this.difficult} ${LangData.GUI_START_LABEL}`,
+      18,
+    );
+    this.GUIstartProgress = this.add.image(101, 84, 'GUIstartProgress').setOrigin(0, 0);
+    this.GUIstartProgress.displayWidth = levelBarWidth(this.kitty);
+    this.goldToNextLevel = String(nextLevelPrice(this.kitty));
+    this.GUIstartGroup = this.add
+      .container(0, 0, [this.GUIstart, this.GUIstartLbl, this.GUIstartProgress])
+      .setScrollFactor(0, 0, true);
+    this.GUIstart.on(PRESS, () => this.GUIstartPress());
+    if (levelUpTipDue(this.oldkitty, this.kitty)) this.setTraning('levelUp');
+    if (GameData.vkSignIn === 'true') addPhoto(this);
+  },
+
+  /**
+   * The badge opens or closes the level dialog and does nothing while the statue moves. It keeps
+   * taking taps meanwhile: a dead badge would hand a quick second tap to the tap layer and start a run.
+   */
+  GUIstartPress(this: MainMenu): void {
+    if (alive(this.statueStartDialog) && this.statueStartDialog.anims.isPlaying) return;
+    if (this.GUIstartShow === 0) openDialog(this);
+    else closeDialog(this);
+  },
+
+  statueLevelBtnPress(this: MainMenu): void {
+    const outcome = levelPurchase(this.scoreCoins, this.kitty);
+    if (outcome.kind === 'noCoins') {
+      this.setTraning('noCoins');
+      this.bankFromLevel = 1;
+      return;
+    }
+    analyticsGoal('buy_lvl');
+    GameData.lvlUp();
+    this.scoreCoins = outcome.coins;
+    this.tryToChangeTextCoins();
+    this.kitty = outcome.kitty;
+    this.GUIstartGroup.destroy();
+    this.GUIstartShow = 0;
+    this.createGUIstart();
   },
 };
