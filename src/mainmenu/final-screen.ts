@@ -1,0 +1,185 @@
+import type Phaser from 'phaser';
+import { config } from '../config';
+import { onPress, type PressBinding } from '../engine/press';
+import { platform } from '../platform/platform';
+import { GameData } from '../profile/game-data';
+import {
+  chestWait,
+  finalScore,
+  hasRoundEndPage,
+  interstitialDue,
+  isNewBest,
+  rateDue,
+  shareLink,
+  shareText,
+} from '../rules/final-screen';
+import { analyticsGoal } from '../shell/analytics-goal';
+import { LangData } from '../text/lang-data';
+import { centredLabel } from './hud';
+import type { MainMenu } from './main-menu';
+import { stopRound } from './windows/frame';
+
+type Binding = PressBinding<Phaser.GameObjects.Image>;
+
+declare module './main-menu' {
+  interface MainMenu {
+    finalGroup: Phaser.GameObjects.Container;
+    final: Phaser.GameObjects.Image;
+    finalNewbest: Phaser.GameObjects.Image | undefined;
+    chest: Phaser.GameObjects.Sprite;
+    finalTextKittens: Phaser.GameObjects.BitmapText;
+    finalTextScore: Phaser.GameObjects.BitmapText;
+    finalTextBest: Phaser.GameObjects.BitmapText;
+    finalTextCoins: Phaser.GameObjects.BitmapText;
+    btnFinalCoins: Phaser.GameObjects.Image;
+    btnFinalHome: Phaser.GameObjects.Image;
+    btnFinalMissions: Phaser.GameObjects.Image;
+    btnFinalRatings: Phaser.GameObjects.Image;
+    btnFinalPA: Phaser.GameObjects.Image;
+    btnFinalPALbl: Phaser.GameObjects.BitmapText;
+    btnFinalShop: Phaser.GameObjects.Image;
+    btnFinalShopLbl: Phaser.GameObjects.BitmapText;
+    btnFinalTwitter: Phaser.GameObjects.Image;
+    /** The bound actions of the shop, missions and ratings buttons, which training pages run too. */
+    btnFinalShopSignal: Binding;
+    btnFinalMissionsSignal: Binding;
+    btnFinalRatingsSignal: Binding;
+    finalGame(): void;
+    buildFinalPanel(score: number): void;
+    btnFinalCoinsClick(): void;
+    btnFinalPlayAgainClick(): void;
+    btnFinalTwitterClick(score: number): void;
+  }
+}
+
+const SMALL_BUTTON = 'smallButtonMask';
+
+/** The interstitial of the even final screens never holds the screen up. */
+function showInterstitial(): void {
+  try {
+    if (window.interstitial === true) platform().ads?.show('interstitial');
+  } catch (error) {
+    console.info('interstitial failed:', error);
+  }
+}
+
+function readRateStatus(): string | null {
+  try {
+    return platform().storage.getItem('rateStatus');
+  } catch {
+    return null;
+  }
+}
+
+const hotSpot = (scene: MainMenu, x: number, y: number, key = SMALL_BUTTON) =>
+  scene.add.image(x, y, key).setOrigin(0, 0).setInteractive();
+
+export const finalScreenMembers = {
+  /** The round's end: the results over a frozen scene, the chest, the save and the training pages. */
+  finalGame(this: MainMenu): void {
+    GameData.roundOnSession += 1;
+    if (interstitialDue(GameData.roundOnSession)) showInterstitial();
+    const score = finalScore(this.scoreCurrentScore);
+    this.scoreCurrentScore = String(score);
+    this.GUIGroup.setVisible(false);
+    if (isNewBest(score, this.scoreGlobal)) {
+      this.scoreGlobal = String(score);
+      this.newBest = 1;
+      GameData.newBestCount += 1;
+    }
+    if (Number(this.round) === 0) analyticsGoal('ya_proshel');
+    stopRound(this);
+    this.buildFinalPanel(score);
+    this.nowTime = new Date(Date.now());
+    this.diffChestTime = chestWait(this.sundukTime, this.nowTime.getTime());
+    if (this.diffChestTime <= 0) this.freeChest(true);
+    else this.videoChest();
+    this.saveScores(1);
+    if (hasRoundEndPage(this.round)) this.setTraning();
+    if (rateDue(this.round, this.rateShown, readRateStatus())) this.setTraning('rateApp');
+  },
+
+  /** The panel stands at the view's x and does not follow the camera; the chest's parts come after it. */
+  buildFinalPanel(this: MainMenu, score: number): void {
+    const group = this.add.container(this.cameras.main.scrollX, 0);
+    this.finalGroup = group;
+    // Takes taps so that nothing of the scene under the panel can be pressed.
+    this.final = this.add.image(0, 0, 'final').setOrigin(0, 0).setInteractive();
+    group.add(this.final);
+    this.finalNewbest = undefined;
+    if (this.newBest === 1) {
+      this.finalNewbest = this.add.image(590, 22, LangData.NEW_BEST).setOrigin(0, 0).setInteractive();
+      group.add(this.finalNewbest);
+    }
+    this.chest = this.add.sprite(120, 200, 'chestAtlas', 'chestAnim0000').setOrigin(0, 0);
+    if (!this.anims.exists('chestAnim')) {
+      const frames = this.anims.generateFrameNames('chestAtlas', {
+        prefix: 'chestAnim',
+        end: 44,
+        zeroPad: 4,
+      });
+      this.anims.create({ key: 'chestAnim', frames, frameRate: 23, repeat: -1 });
+    }
+    this.chest.play('chestAnim');
+    this.finalTextKittens = centredLabel(this, 125, 37, this.scoreKittens, 28);
+    this.finalTextScore = centredLabel(this, 400, 35, `${LangData.FINAL_SCORE_LABEL}${score}`, 36);
+    this.finalTextBest = centredLabel(this, 700, 140, `${LangData.FINAL_BEST_LABEL}${this.scoreGlobal}`, 30);
+    this.finalTextCoins = centredLabel(this, 850, 37, this.scoreCoins, 28);
+    this.btnFinalCoins = hotSpot(this, 880, 23);
+    this.btnFinalHome = hotSpot(this, 569, 208);
+    this.btnFinalMissions = hotSpot(this, 682, 208);
+    this.btnFinalRatings = hotSpot(this, 794, 208);
+    this.btnFinalPA = hotSpot(this, 554, 296, 'paButtonMask');
+    this.btnFinalPALbl = centredLabel(this, 710, 320, LangData.FINAL_PA_BTN, 30);
+    this.btnFinalShop = hotSpot(this, 560, 403, 'bigButtonMask');
+    this.btnFinalShopLbl = centredLabel(this, 651, 428, LangData.FINAL_SHOP_BTN, 30);
+    this.btnFinalTwitter = hotSpot(this, 793, 418);
+    group.add([
+      this.chest,
+      this.finalTextKittens,
+      this.finalTextScore,
+      this.finalTextBest,
+      this.finalTextCoins,
+      this.btnFinalCoins,
+      this.btnFinalHome,
+      this.btnFinalMissions,
+      this.btnFinalRatings,
+      this.btnFinalPA,
+      this.btnFinalPALbl,
+      this.btnFinalShop,
+      this.btnFinalShopLbl,
+      this.btnFinalTwitter,
+    ]);
+    onPress(this.btnFinalCoins, () => this.btnFinalCoinsClick());
+    onPress(this.btnFinalHome, () => this.btnFinalPlayAgainClick());
+    onPress(this.btnFinalPA, () => this.btnFinalPlayAgainClick());
+    this.btnFinalMissionsSignal = onPress(this.btnFinalMissions, () => {
+      this.finalGroup.setVisible(false);
+      this.btnMissionsClick();
+    });
+    // The ratings window hides the panel itself when it opens.
+    this.btnFinalRatingsSignal = onPress(this.btnFinalRatings, () => this.btnLeaderboardsClick());
+    this.btnFinalShopSignal = onPress(this.btnFinalShop, () => {
+      this.finalGroup.setVisible(false);
+      this.btnShopClick();
+    });
+    onPress(this.btnFinalTwitter, () => this.btnFinalTwitterClick(score));
+  },
+
+  btnFinalCoinsClick(this: MainMenu): void {
+    this.finalGroup.setVisible(false);
+    this.bankFromFinal = 1;
+    this.coinShopBtnPress();
+  },
+
+  /** Home and Play again: the round goes to the profile in memory, and the next start reads it from there. */
+  btnFinalPlayAgainClick(this: MainMenu): void {
+    this.saveScores(0);
+    this.scene.start('MainMenu');
+  },
+
+  btnFinalTwitterClick(this: MainMenu, score: number): void {
+    const lang = LangData.LANG;
+    platform().phone.openUrl(shareLink(config.shareHost, shareText(lang, this.scoreKittens, score)));
+  },
+};

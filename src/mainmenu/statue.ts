@@ -1,0 +1,282 @@
+import Phaser from 'phaser';
+import { onPress } from '../engine/press';
+import { EngineTimer, type TimedEvent } from '../engine/timer';
+import { AD_EVENTS } from '../platform/ads';
+import { platform } from '../platform/platform';
+import { vkInviteText } from '../platform/vk';
+import { GameData } from '../profile/game-data';
+import {
+  doubledCoins,
+  friendsInGame,
+  friendsLabel,
+  friendToInvite,
+  LEVEL_WAIT_MS,
+  NOTICE_SPREAD,
+  OFFER_MS,
+  offerAd,
+  offerTable,
+  RAIN,
+  rainLaunch,
+  rainLength,
+  rewardedRoundTime,
+  type StatueOffer,
+  StatuePhases,
+} from '../rules/statue-offers';
+import { analyticsGoal } from '../shell/analytics-goal';
+import { LangData } from '../text/lang-data';
+import { centredLabel } from './hud';
+import type { MainMenu } from './main-menu';
+import { alive } from './windows/frame';
+
+/** The two offers that are answered by watching an ad. */
+export type AdOffer = Exclude<StatueOffer, 'friends'>;
+
+declare module './main-menu' {
+  interface MainMenu {
+    // The standing offer's parts; each offer makes them anew.
+    statueLabel: Phaser.GameObjects.BitmapText | undefined;
+    statueBtnLabel: Phaser.GameObjects.BitmapText | undefined;
+    adsPlay: Phaser.GameObjects.Image | undefined;
+    statueBtn: Phaser.GameObjects.Image | undefined;
+    statueStartTimer: EngineTimer | undefined;
+    statueBonusTimer: EngineTimer | undefined;
+    statueFriendsTimer: EngineTimer | undefined;
+    statueStartTimerEvent: TimedEvent | undefined;
+    statueBonusTimerEvent: TimedEvent | undefined;
+    statueFriendsTimerEvent: TimedEvent | undefined;
+    /** The coins of the coin rain: the saved kittens, doubled by the coin offer's reward. */
+    bonusCoins: number;
+    /** The friends who play, counted when the friends offer opens. */
+    frCount: number;
+    statueOffer(offer: StatueOffer): void;
+    showStatueOffer(offer: StatueOffer): void;
+    closeStatueOffer(): void;
+    /** Closes the offer and runs what follows it, once per phase and start, whoever asks first. */
+    carryStatueOn(offer: StatueOffer, spread: number): void;
+    coinRain(count: number, spread: number, next: () => void): void;
+    statueBonus(): void;
+    statueFriendsBonus(): void;
+    btnStatueStart(): void;
+    btnShowVideoADS(): void;
+    rewardAdFlow(offer: AdOffer): void;
+    statueFriendsPress(): void;
+  }
+}
+
+const COMPLETE = Phaser.Animations.Events.ANIMATION_COMPLETE_KEY;
+const LABEL_SIZE = 16;
+const OFFER_CENTRE_X = 472;
+/** The friends label is placed while still empty, so its left edge stands where the centre would. */
+const FRIENDS_LABEL_X = 400;
+
+const offerTimer = {
+  start: ['statueStartTimer', 'statueStartTimerEvent'],
+  coin: ['statueBonusTimer', 'statueBonusTimerEvent'],
+  friends: ['statueFriendsTimer', 'statueFriendsTimerEvent'],
+} as const satisfies Record<StatueOffer, readonly [keyof MainMenu, keyof MainMenu]>;
+
+/** A start makes a new statue, so the statue carries the record of the phases of its own start. */
+const phasesOfStart = new WeakMap<Phaser.GameObjects.Sprite, StatuePhases>();
+
+function phasesOf(statue: Phaser.GameObjects.Sprite): StatuePhases {
+  let phases = phasesOfStart.get(statue);
+  if (!phases) {
+    phases = new StatuePhases();
+    phasesOfStart.set(statue, phases);
+  }
+  return phases;
+}
+
+/** The opening copies of the start and friends offers, made once in the game's animation manager. */
+function ensureOpening(scene: MainMenu, key: string): void {
+  if (scene.anims.exists(key)) return;
+  const frames = scene.anims.generateFrameNames('statueAtlas', {
+    prefix: 'statueAnim',
+    start: 14,
+    end: 18,
+    zeroPad: 4,
+  });
+  scene.anims.create({ key, frames, frameRate: 23, repeat: 0 });
+}
+
+/** Ad events reach whichever start is live when they come, not the one that showed the ad. */
+const liveScreen = (): MainMenu | undefined => GameData.gameContext as MainMenu | undefined;
+
+/** Each listener goes away when it fires; one that never fires waits for the next event of its name. */
+function onAdEvent(name: string, act: (live: MainMenu) => void): void {
+  document.addEventListener(
+    name,
+    () => {
+      const live = liveScreen();
+      if (live) act(live);
+    },
+    { once: true },
+  );
+}
+
+function offerTimerOf(scene: MainMenu, offer: StatueOffer): EngineTimer | undefined {
+  return scene[offerTimer[offer][0]];
+}
+
+function releaseCoin(scene: MainMenu, rain: Phaser.Physics.Arcade.Group, spread: number): void {
+  const coin = rain.create(RAIN.x, RAIN.y, 'coin2') as Phaser.Physics.Arcade.Sprite;
+  coin.setOrigin(0, 0);
+  const launch = rainLaunch(spread);
+  coin.setVelocity(launch.vx, launch.vy);
+  scene.time.delayedCall(RAIN.lifespanMs, () => {
+    if (!coin.isDestroyed) coin.destroy();
+  });
+}
+
+function disableButton(button: Phaser.GameObjects.Image | undefined): void {
+  if (alive(button)) button.disableInteractive();
+}
+
+export const statueMembers = {
+  /** The statue opens; the offer stands once the opening has played. */
+  statueOffer(this: MainMenu, offer: StatueOffer): void {
+    const opening = offerTable[offer].opening;
+    ensureOpening(this, opening);
+    this.statue.once(COMPLETE + opening, () => this.showStatueOffer(offer));
+    this.statue.play(opening);
+  },
+
+  showStatueOffer(this: MainMenu, offer: StatueOffer): void {
+    const row = offerTable[offer];
+    if (row.labelKey) {
+      this.statueLabel = centredLabel(this, OFFER_CENTRE_X, 167, LangData[row.labelKey], LABEL_SIZE);
+    } else {
+      this.frCount = friendsInGame(this.friends_list);
+      const text = friendsLabel(LangData, this.frCount);
+      this.statueLabel = this.add.bitmapText(FRIENDS_LABEL_X, 167, 'font', text, LABEL_SIZE);
+    }
+    this.statueBtnLabel = centredLabel(this, OFFER_CENTRE_X, 230, LangData[row.buttonKey], LABEL_SIZE);
+    this.adsPlay = row.adIcon ? this.add.image(465, 229, 'adsPlay').setOrigin(0, 0) : undefined;
+    this.statueBtn = this.add.image(370, 200, 'bigButtonMask').setOrigin(0, 0).setInteractive();
+    onPress(this.statueBtn, () =>
+      offer === 'friends' ? this.statueFriendsPress() : this.rewardAdFlow(offer),
+    );
+    const timer = new EngineTimer(this.time);
+    const event = timer.add(OFFER_MS, () => this.carryStatueOn(offer, row.timerSpread ?? NOTICE_SPREAD));
+    const [timerField, eventField] = offerTimer[offer];
+    this[timerField] = timer;
+    this[eventField] = event;
+    timer.start();
+  },
+
+  closeStatueOffer(this: MainMenu): void {
+    for (const part of [this.statueLabel, this.statueBtnLabel, this.adsPlay, this.statueBtn])
+      if (alive(part)) part.destroy();
+    this.statue.play('statueAnim2');
+  },
+
+  carryStatueOn(this: MainMenu, offer: StatueOffer, spread: number): void {
+    if (!phasesOf(this.statue).carryOn(offer)) return;
+    this.closeStatueOffer();
+    if (offer === 'start') this.time.delayedCall(LEVEL_WAIT_MS, () => this.startLevel());
+    else if (offer === 'coin') this.coinRain(this.bonusCoins, spread, () => this.statueFriendsBonus());
+    else this.coinRain(this.frCount, spread, () => this.finalGame());
+  },
+
+  /** Coins are sprites with bodies (particles have none), so the cat can catch them. */
+  coinRain(this: MainMenu, count: number, spread: number, next: () => void): void {
+    const rain = this.physics.add.group({
+      allowGravity: true,
+      gravityY: RAIN.gravity,
+      bounceX: 0,
+      bounceY: 0,
+      angularDrag: RAIN.angularDrag,
+      collideWorldBounds: false,
+    });
+    this.emitter = rain;
+    if (count > 0)
+      this.time.addEvent({
+        delay: RAIN.everyMs,
+        repeat: count - 1,
+        callback: () => releaseCoin(this, rain, spread),
+      });
+    this.time.delayedCall(rainLength(count), () => {
+      // The frame's checks and the catch read the field: it must never name a destroyed group.
+      if (this.emitter === rain) this.emitter = undefined;
+      rain.destroy(true);
+      next();
+    });
+  },
+
+  statueBonus(this: MainMenu): void {
+    this.bonusCoins = Number(this.scoreKittens) || 0;
+    this.statueOffer('coin');
+  },
+
+  statueFriendsBonus(this: MainMenu): void {
+    if (GameData.vkSignIn !== 'true') this.finalGame();
+    else this.statueOffer('friends');
+  },
+
+  btnStatueStart(this: MainMenu): void {
+    analyticsGoal('bonus_time');
+    this.bonusTime = 1;
+    this.bonusBoosters = 1;
+    this.roundTime = rewardedRoundTime(this.round);
+    disableButton(this.statueBtn);
+  },
+
+  btnShowVideoADS(this: MainMenu): void {
+    analyticsGoal('bonus_gold');
+    this.bonusGold = 1;
+    this.bonusCoins = doubledCoins(this.scoreKittens);
+    disableButton(this.statueBtn);
+  },
+
+  /**
+   * A shown ad stops the offer's timer for good: the notice that opens when the ad closes carries
+   * the phase on. With no ad loaded the offer simply runs out.
+   */
+  rewardAdFlow(this: MainMenu, offer: AdOffer): void {
+    disableButton(this.statueBtn);
+    const step = offerTable[offer].noticeStep;
+    const reward = (live: MainMenu) => (offer === 'start' ? live.btnStatueStart() : live.btnShowVideoADS());
+    const pause = (live: MainMenu) => offerTimerOf(live, offer)?.pause();
+    const notice = (live: MainMenu) => live.setTraning(step);
+    try {
+      const ad = offerAd(window.rewardedVideo, window.interstitial);
+      const ads = platform().ads;
+      if (!ad || !ads) return;
+      if (ad === 'rewardedVideo') {
+        onAdEvent(AD_EVENTS.rewardedVideoShown, pause);
+        onAdEvent(AD_EVENTS.rewardedVideoFinished, reward);
+        onAdEvent(AD_EVENTS.rewardedVideoClosed, notice);
+        ads.show('rewardedVideo');
+        window.rewardedVideo = false;
+      } else {
+        onAdEvent(AD_EVENTS.interstitialShown, (live) => {
+          pause(live);
+          reward(live);
+        });
+        onAdEvent(AD_EVENTS.interstitialClosed, notice);
+        ads.show('interstitial');
+      }
+    } catch (error) {
+      console.info('statue offer ad failed:', error);
+    }
+  },
+
+  /** The notice opens at once; the invitation goes out without waiting, and VK's answer is only logged. */
+  statueFriendsPress(this: MainMenu): void {
+    disableButton(this.statueBtn);
+    this.statueFriendsTimer?.pause();
+    this.setTraning('statueFriendsBonus');
+    const friend = friendToInvite(this.friendsForInvite);
+    if (friend === undefined) return;
+    try {
+      platform().vk?.callApiMethod(
+        'apps.sendRequest',
+        { user_id: friend, text: vkInviteText, type: 'invite' },
+        (reply) => console.info('invitation sent:', reply),
+        (error) => console.info('invitation failed:', error),
+      );
+    } catch (error) {
+      console.info('invitation failed:', error);
+    }
+  },
+};
