@@ -128,6 +128,8 @@ describe('item windows', () => {
     await press(game, AT.back);
     expect(await stored(game, 'obuv')).toBe('2');
     expect(await read(game, 's.cat.frame.name')).toMatch(/^standSneak2/);
+    // Shoe 2 at level 0 adds 30 px/s to the run.
+    expect(await read(game, 's.setSpeedIncrease()')).toBe(330);
     await finish(game);
   });
 
@@ -154,6 +156,25 @@ describe('item windows', () => {
     expect(await read(game, 's.cat.texture.key')).toBe('catAtlas_2');
     await finish(game);
   });
+  it.each([
+    ['shoes', 'Снять', 'Одеть'],
+    ['trampolines', 'Убрать', 'Взять'],
+  ] as const)(
+    'with Russian texts the %s window reads %s on the worn item and %s on the other',
+    async (which, worn, other) => {
+      const game = await startScreen(
+        profile(7, { item1: '0', item2: '0', obuv: '2', item4: '0', item5: '0', batut: '2' }),
+      );
+      await read(game, 'LangData.setRU()');
+      await openItemWindow(game, which);
+      expect(await read(game, '[s.tSpeedEquipL.text, s.tHSpeedEquipL.text, s.tSSpeedBuyL.text]')).toEqual([
+        other,
+        worn,
+        which === 'shoes' ? '1000' : '1500',
+      ]);
+      await finish(game);
+    },
+  );
 });
 
 describe('the expandable panel', () => {
