@@ -32,11 +32,13 @@ describe('the start of a run', () => {
     'in round %i starts the clock 2000 ms after the slide, with the cat free and nothing thrown before',
     async (round) => {
       const game = await open(round);
+      await read(
+        game,
+        `(() => { window.__at = {}; for (const name of ['startEngine', 'startLevel']) { const own = s[name];
+          s[name] = function () { window.__at[name] = s.time.now; return own.call(this); }; } })()`,
+      );
       const tapped = await now(game);
       await startRun(game);
-      const engineStarted = await now(game);
-      expect(engineStarted - tapped).toBeGreaterThanOrEqual(200);
-      expect(engineStarted - tapped).toBeLessThan(260);
       expect(await read(game, '[s.GUIGroup.visible, s.GUIstartGroup.active, s.tapToStart.active]')).toEqual([
         true,
         false,
@@ -58,9 +60,12 @@ describe('the start of a run', () => {
         thrownBefore += await read<number>(game, 's.kittensGroup.getLength() + s.boostsGroup.getLength()');
         await game.runFor(20);
       }
-      const levelStarted = await now(game);
-      expect(levelStarted - engineStarted).toBeGreaterThanOrEqual(2000);
-      expect(levelStarted - engineStarted).toBeLessThan(2060);
+      const at = await read<{ startEngine: number; startLevel: number }>(game, 'window.__at');
+      // The slide and the delays end on the first frame past their time.
+      expect(at.startEngine - tapped).toBeGreaterThanOrEqual(200);
+      expect(at.startEngine - tapped).toBeLessThan(235);
+      expect(at.startLevel - at.startEngine).toBeGreaterThanOrEqual(2000);
+      expect(at.startLevel - at.startEngine).toBeLessThan(2035);
       expect(thrownBefore).toBe(0);
       expect(await read(game, 's.timer.remaining(s.timerEvent) > s.roundTime - 100')).toBe(true);
       expect(game.errors).toEqual([]);
