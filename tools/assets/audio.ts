@@ -84,6 +84,22 @@ export function music(): Float32Array {
   for (let bar = 0; bar < BARS; bar++) {
     const chord = CHORDS[bar % 4] as number[];
     const t0 = bar * 4 * BEAT;
+    // A soft pad rings into the next bar, and from the last bar round into the first.
+    for (const n of chord) {
+      render(
+        out,
+        {
+          at: t0,
+          length: 4 * BEAT + 0.5,
+          freq: hz(n),
+          wave: triangle,
+          gain: 0.05,
+          attack: 0.15,
+          release: 0.5,
+        },
+        true,
+      );
+    }
     for (let beat = 0; beat < 4; beat++) {
       const at = t0 + beat * BEAT;
       render(

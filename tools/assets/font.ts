@@ -13,7 +13,6 @@ const range = (from: string, to: string): string[] =>
     String.fromCharCode(from.charCodeAt(0) + i),
   );
 
-// The right single quote is in a loading caption; it gets its own glyph rather than a substitute.
 export const GLYPHS: readonly string[] = [
   ...range('a', 'z'),
   ...range('A', 'Z'),
@@ -23,7 +22,6 @@ export const GLYPHS: readonly string[] = [
   'Ё',
   ...range('0', '9'),
   ...'!№;%:?*()_+-=.,/|\\#$^&{}[]@"\''.split(''),
-  '\u2019',
   ' ',
 ];
 

@@ -1,13 +1,46 @@
 // Draws every file of the asset catalogue into public/. Skips the work when nothing that shapes the art
 // has changed; otherwise runs the jobs in parallel child processes. `--force` redraws regardless.
 import { fork } from 'node:child_process';
-import { rmSync, writeFileSync } from 'node:fs';
+import { closeSync, openSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import { fingerprint, isFresh, STAMP_FILE } from './lib/stamp';
 
+const LOCK = `${STAMP_FILE}.lock`;
+
+const alive = (pid: number): boolean => {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+// One run at a time: a second one (another test run, say) waits and then finds the art current.
+async function lock(): Promise<void> {
+  for (;;) {
+    try {
+      closeSync(openSync(LOCK, 'wx'));
+      writeFileSync(LOCK, String(process.pid));
+      return;
+    } catch {
+      const holder = Number(readFileSync(LOCK, 'utf8'));
+      if (holder && !alive(holder)) rmSync(LOCK, { force: true });
+      else await new Promise((r) => setTimeout(r, 200));
+    }
+  }
+}
+
 const print = fingerprint();
-if (isFresh(print) && !process.argv.includes('--force')) {
+const force = process.argv.includes('--force');
+if (isFresh(print) && !force) {
+  console.log('art: up to date');
+  process.exit(0);
+}
+await lock();
+process.on('exit', () => rmSync(LOCK, { force: true }));
+if (isFresh(print) && !force) {
   console.log('art: up to date');
   process.exit(0);
 }

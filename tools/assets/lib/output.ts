@@ -4,7 +4,8 @@ import { dirname, join } from 'node:path';
 import sharp from 'sharp';
 import type { Canvas } from './canvas';
 
-export const PUBLIC_DIR = join(import.meta.dirname, '..', '..', '..', 'public');
+// ART_OUT_DIR sends a run elsewhere, so a second run can be compared with the first.
+export const PUBLIC_DIR = process.env.ART_OUT_DIR ?? join(import.meta.dirname, '..', '..', '..', 'public');
 
 export function writePublic(file: string, data: Buffer | string): void {
   const path = join(PUBLIC_DIR, file);

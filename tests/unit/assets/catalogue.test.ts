@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { assetFiles, bootAssets, catalogue, preloaderAssets } from '../../../src/assets/catalogue';
+
+describe('asset catalogue', () => {
+  it('names every key once, 131 keys in 155 files', () => {
+    const keys = catalogue.map((a) => a.key);
+    expect(new Set(keys).size).toBe(keys.length);
+    expect(keys).toHaveLength(131);
+    expect(new Set(catalogue.flatMap(assetFiles)).size).toBe(155);
+  });
+
+  it('derives every file from its key', () => {
+    for (const asset of catalogue) {
+      if (asset.kind === 'audio' || asset.kind === 'font') continue;
+      const dir = asset.key.startsWith('traning') || asset.key === 'rateClose' ? 'img/traning/' : 'img/';
+      expect(asset.file, asset.key).toBe(`${dir}${asset.key}.png`);
+      if (asset.kind === 'atlas' && !asset.key.startsWith('chestOpenAtlas'))
+        expect(asset.table).toBe(`img/${asset.key}.json`);
+    }
+  });
+
+  it('lets the two prize popups share one frame table', () => {
+    const tables = catalogue
+      .filter((a) => a.key.startsWith('chestOpenAtlas'))
+      .map((a) => (a.kind === 'atlas' ? a.table : ''));
+    expect(tables).toEqual(['img/chestOpenAtlas.json', 'img/chestOpenAtlas.json']);
+  });
+
+  it('loads the loading screen and the font first, everything else after', () => {
+    expect(bootAssets.map((a) => a.key)).toEqual([
+      'preloaderBackground',
+      'preloaderTitle',
+      'preloaderTitleEn',
+      'preloaderBar',
+      'preloaderSprite',
+      'font',
+    ]);
+    expect(bootAssets.length + preloaderAssets.length).toBe(catalogue.length);
+  });
+
+  it.each([
+    ['music', 'audio/soundGame.mp3'],
+    ['soundKitten', 'audio/soundKitten.mp3'],
+    ['soundTrampoline', 'audio/soundTrampoline.mp3'],
+    ['soundDie', 'audio/soundDie.mp3'],
+    ['soundCoinpush', 'audio/coinpush.mp3'],
+  ])('plays sound %s from %s', (key, file) => {
+    expect(catalogue.find((a) => a.key === key)?.file).toBe(file);
+  });
+});
