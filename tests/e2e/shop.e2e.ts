@@ -6,6 +6,7 @@ import {
   SPOT,
   startRun,
   tapAt,
+  until,
   untilGameScreen,
   untilLevelStarts,
 } from '../support/round-driver';
@@ -20,6 +21,7 @@ const AT = {
   hubTramps: [685, 306],
   back: [80, 61],
   coinHotSpot: [918, 61],
+  finalShop: [650, 440],
 } as const;
 
 const LIST_TOP = 148;
@@ -255,10 +257,9 @@ describe('closing a window gives the screen back', () => {
   });
 
   it('on the final screen: the final panel, the menu stays parked', async () => {
-    const game = await startScreen(profile(7));
-    await endRoundByHand(game);
-    await read(game, 's.btnShopClick()');
-    await game.runFor(100);
+    const game = await finalScreen();
+    await press(game, AT.finalShop);
+    expect(await read(game, '[s.shopGroup.active, s.finalGroup.visible]')).toEqual([true, false]);
     await press(game, AT.back);
     await game.runFor(100);
     expect(await read(game, '[s.finalGroup.visible, s.GUIGroup.visible, s.rightMenu.visible]')).toEqual([
@@ -289,19 +290,16 @@ describe('closing a window gives the screen back', () => {
   });
 });
 
-/** The final screen as its area leaves it: round over, menu parked, its group shown. */
-async function endRoundByHand(game: GamePage): Promise<void> {
-  await read(
-    game,
-    `(() => { s.gameStart = 1; s.gameEnded = 1; s.menuHide = 1; s.movementEnable = 0;
-      s.GUIstartGroup.setVisible(false);
-      if (!s.finalGroup) s.finalGroup = s.add.container(0, 0);
-      s.finalGroup.setVisible(true);
-      s.finalTextCoins = s.add.bitmapText(0, 37, 'font', s.scoreCoins, 28);
-      s.finalTextCoins.x = 850 - s.finalTextCoins.width / 2;
-      s.finalGroup.add(s.finalTextCoins); })()`,
-  );
-  await game.runFor(100);
+/** Plays a round to its final screen: the clock is run out by hand once the level has started. */
+async function finalScreen(): Promise<GamePage> {
+  // The next free chest lies ahead, so its pop-up does not open over the final screen.
+  const game = await startScreen(profile(7, { gold: '100', sunduk_time: '2026-06-15 18:00:00' }));
+  await startRun(game);
+  await until(game, 's.timer.running', 30_000);
+  await read(game, 's.endTimer()');
+  await until(game, 's.finalGroup !== undefined && s.finalGroup.active && s.finalGroup.visible', 60_000, 250);
+  await game.runFor(300);
+  return game;
 }
 
 describe('the coin shop', () => {
@@ -331,21 +329,17 @@ describe('the coin shop', () => {
     await finish(game);
   });
 
-  it.each([
-    [
-      'the final screen',
-      's.bankFromFinal = 1; s.finalGroup.setVisible(false);',
-      '[s.finalGroup.visible, s.bankFromFinal]',
-    ],
+  it.each<[string, (game: GamePage) => Promise<unknown>, string]>([
+    ['the final screen', (game) => press(game, AT.coinHotSpot), '[s.finalGroup.visible, s.bankFromFinal]'],
     [
       "the level panel's tip",
-      's.bankFromLevel = 1;',
+      // As the level panel's tip does when its Bank button is pressed.
+      (game) => read(game, '(() => { s.bankFromLevel = 1; s.coinShopBtnPress(); })()'),
       '[s.GUIstartGroup.visible && s.rightMenu.visible && s.rightMenuGroup.visible, s.bankFromLevel]',
     ],
-  ])('from %s goes back there', async (origin, before, shown) => {
-    const game = await startScreen(profile(7));
-    if (origin === 'the final screen') await endRoundByHand(game);
-    await read(game, `(() => { ${before} s.coinShopBtnPress(); })()`);
+  ])('from %s goes back there', async (origin, open, shown) => {
+    const game = origin === 'the final screen' ? await finalScreen() : await startScreen(profile(7));
+    await open(game);
     await game.runFor(100);
     expect(await read(game, shown)).toEqual([false, 1]);
     await press(game, AT.back);
@@ -355,11 +349,8 @@ describe('the coin shop', () => {
   });
 
   it('over an item window over the hub goes back to the item window; counters follow the balance but its own', async () => {
-    const game = await startScreen(profile(7, { gold: '100' }));
-    await endRoundByHand(game);
-    await read(game, 's.finalGroup.setVisible(false)');
-    await read(game, 's.btnShopClick()');
-    await game.runFor(50);
+    const game = await finalScreen();
+    await press(game, AT.finalShop);
     await press(game, AT.hubShoes);
     await press(game, AT.coinHotSpot);
     expect(await read(game, 's.coinsShopGroup.active')).toBe(true);
