@@ -48,7 +48,10 @@ export const hudMembers = {
         this.textScore,
         this.textCoins,
       ])
-      .setScrollFactor(0, 0, true)
+      .setScrollFactor(0)
       .setVisible(false);
+    // Hit tests read each child's own scroll factor, and the container's "update children" flag skips
+    // images (their scroll factor lives on the prototype): without this the buttons drift off with the camera.
+    for (const child of [this.coinShopBtn, this.GUIpause]) child.setScrollFactor(0);
   },
 };
