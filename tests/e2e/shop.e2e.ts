@@ -316,12 +316,9 @@ describe('the coin shop', () => {
     await game.runFor(2000);
     expect(await read<number>(game, 's.timer.ms')).toBe(stood);
     await press(game, AT.back);
-    expect(await read(game, '[s.GUIGroup.visible, s.movementEnable, s.timer.paused, s.waveIsGoes]')).toEqual([
-      true,
-      1,
-      false,
-      1,
-    ]);
+    const run = `[s.GUIGroup.visible, s.movementEnable, s.timer.paused, s.waveIsGoes,
+      s.input.keyboard.enabled, s.physics.world.isPaused]`;
+    expect(await read(game, run)).toEqual([true, 1, false, 1, true, false]);
     await game.runFor(500);
     const ran = (await read<number>(game, 's.timer.ms')) - stood;
     expect(ran).toBeGreaterThanOrEqual(500);
