@@ -1,5 +1,6 @@
 import Phaser from 'phaser';
 import { catLookMembers } from './cat-look';
+import { catchesMembers } from './catches';
 import { controlMembers } from './control';
 import { hudMembers } from './hud';
 import { levelPanelMembers } from './level-panel';
@@ -8,6 +9,7 @@ import { sceneMembers } from './scene';
 import { sceneryMembers } from './scenery';
 import { startScreenMembers } from './start-screen';
 import { trainingMembers } from './training';
+import { wavesMembers } from './waves';
 import { coinShopMembers } from './windows/coin-shop';
 import { equipmentMembers } from './windows/equipment';
 import { frameMembers } from './windows/frame';
@@ -38,6 +40,8 @@ Object.assign(
   trainingMembers,
   roundFlowMembers,
   controlMembers,
+  wavesMembers,
+  catchesMembers,
   frameMembers,
   shopHubMembers,
   itemWindowMembers,

@@ -1,0 +1,221 @@
+import Phaser from 'phaser';
+import { retextCentred } from '../engine/labels';
+import { GameData } from '../profile/game-data';
+import {
+  addToCount,
+  alertsMother,
+  inDeathSoundBand,
+  pastGround,
+  reachesMother,
+  rescueVelocity,
+  SCORE,
+  timeBoosterDelay,
+} from '../rules/scoring';
+import { magnetInEffect } from '../rules/trampoline-body';
+import type { MainMenu } from './main-menu';
+import { playSound } from './sound';
+import { Booster, gameAnimation } from './waves';
+
+/** One side of an arcade contact, as the engine hands it over. */
+export type Contact = Parameters<Phaser.Types.Physics.Arcade.ArcadePhysicsCallback>[0];
+
+/** A thrown object or rain coin: what the per-frame checks read of it. */
+export type Placed = Phaser.GameObjects.GameObject & { x: number; y: number };
+
+declare module './main-menu' {
+  interface MainMenu {
+    /** The coin rain of the statue phases; absent until the round's first rain. */
+    emitter: Phaser.Physics.Arcade.Group | undefined;
+    addScore(points: number): void;
+    checkKittens(kitten: Phaser.GameObjects.Sprite): void;
+    checkKittensDead(kitten: Placed): void;
+    checkBoosts(boost: Placed): void;
+    checkEmitter(coin: Placed): void;
+    catKittensCollide(cat: Contact, kitten: Contact): void;
+    catBoostsCollide(cat: Contact, boost: Contact): void;
+    catEmitterCollide(cat: Contact, coin: Contact): void;
+    addCoin(): void;
+    stunCat(): void;
+    endStun(): void;
+  }
+}
+
+const COINS_CENTRE_X = 745;
+const COMPLETE = Phaser.Animations.Events.ANIMATION_COMPLETE_KEY;
+const BOOM = { key: 'boomAnim', atlas: 'boomAtlas', prefix: 'catBombRight', last: 59, fps: 23, loop: false };
+const BOOM_OFFSET = 120;
+
+/** Shows the effect sprite for one run of its animation from the start. */
+function playThenHide(sprite: Phaser.GameObjects.Sprite, key: string): void {
+  // A run cut short leaves its hide behind; only the latest run's end may hide the sprite.
+  sprite.off(COMPLETE + key);
+  sprite.anims.stop();
+  sprite.setVisible(true).play(key);
+  sprite.once(COMPLETE + key, () => sprite.setVisible(false));
+}
+
+const arcadeBody = (object: Phaser.GameObjects.GameObject): Phaser.Physics.Arcade.Body | undefined =>
+  object.body instanceof Phaser.Physics.Arcade.Body ? object.body : undefined;
+
+function startDying(kitten: Phaser.GameObjects.Sprite, scene: MainMenu): void {
+  const body = arcadeBody(kitten);
+  body?.setGravity(0, 0);
+  body?.setBounce(0, 0);
+  body?.setVelocity(0, 0);
+  if (kitten.anims.currentAnim?.key === 'kittenDie') return;
+  kitten.once(`${COMPLETE}kittenDie`, () => scene.kittensGroup.kill(kitten));
+  kitten.play('kittenDie');
+}
+
+function saveKitten(kitten: Phaser.GameObjects.Sprite, scene: MainMenu): void {
+  scene.kittensGroup.remove(kitten, true, true);
+  scene.scoreKittens = addToCount(scene.scoreKittens, 1);
+  scene.textKittens.setText(scene.scoreKittens);
+  scene.addScore(SCORE.saved);
+  scene.pussy.anims.stop();
+  scene.pussy.play('pussyCatch');
+}
+
+/** A ready rescue throws the kitten on towards the mother cat and restarts the rescuer's charging. */
+function rescue(kitten: Phaser.GameObjects.Sprite, scene: MainMenu): void {
+  scene.sneakerBoost = 0;
+  scene.batutRescuerTimer.removeAll();
+  scene.loopRescuer();
+  const body = arcadeBody(kitten);
+  body?.setVelocityX(rescueVelocity(kitten.x, body.velocity.x));
+  playThenHide(scene.saver, 'saverAnim');
+}
+
+function catchTimeBooster(scene: MainMenu): void {
+  scene.timeIsDroped = 1;
+  const delay = timeBoosterDelay({
+    gameEnded: scene.gameEnded,
+    running: scene.timer.running,
+    delay: scene.timerEvent.delay,
+    ms: scene.timer.ms,
+  });
+  if (delay === undefined) return;
+  scene.timer.stop();
+  scene.timerEvent = scene.timer.add(delay, () => scene.endTimer());
+  scene.timer.start();
+}
+
+export const catchesMembers = {
+  /** The only way the round score grows. */
+  addScore(this: MainMenu, points: number): void {
+    this.scoreCurrentScore = addToCount(this.scoreCurrentScore, points);
+    this.textScore.setText(this.scoreCurrentScore);
+  },
+
+  checkKittens(this: MainMenu, kitten: Phaser.GameObjects.Sprite): void {
+    if (inDeathSoundBand(kitten.y)) playSound('soundDie');
+    if (pastGround(kitten.y)) startDying(kitten, this);
+    if (alertsMother(kitten.x) && this.pussyState === 'stand') {
+      this.pussyState = 'Up';
+      this.pussy.play('pussyUp');
+    }
+    if (reachesMother(kitten.x, kitten.y)) {
+      saveKitten(kitten, this);
+      return;
+    }
+    // A kitten whose flight ended without giving it a body would hang in the air and hold the round open.
+    if (!kitten.body && !this.tweens.isTweening(kitten) && kitten.x >= 400) this.startFalling(kitten);
+  },
+
+  checkKittensDead(this: MainMenu, kitten: Placed): void {
+    this.kittensGroup.remove(kitten, true, true);
+  },
+
+  /** A booster that reaches the mother cat gives nothing. */
+  checkBoosts(this: MainMenu, boost: Placed): void {
+    if (pastGround(boost.y) || reachesMother(boost.x, boost.y)) this.boostsGroup.remove(boost, true, true);
+  },
+
+  checkEmitter(this: MainMenu, coin: Placed): void {
+    if (pastGround(coin.y)) this.emitter?.remove(coin, true, true);
+  },
+
+  catKittensCollide(this: MainMenu, _cat: Contact, kitten: Contact): void {
+    this.addScore(SCORE.bounce);
+    if (this.sneakerBoost === 1 && kitten instanceof Phaser.GameObjects.Sprite) rescue(kitten, this);
+    playSound('soundTrampoline');
+    const magnet = magnetInEffect({
+      batut: this.batut,
+      bonusBatut: GameData.bonusBatut,
+      magnetBoostEffect: this.magnetBoostEffect,
+    });
+    if (magnet) playThenHide(this.magnet, 'magnetAnim');
+  },
+
+  catBoostsCollide(this: MainMenu, _cat: Contact, boost: Contact): void {
+    if (!(boost instanceof Booster)) return;
+    const bType = boost.bType;
+    boost.destroy();
+    switch (bType) {
+      case 'magnet':
+        this.magnetBoostEffect = 1;
+        this.magnetIsDroped = 1;
+        this.addScore(SCORE.booster);
+        break;
+      case 'sneaker':
+        this.sneakerBoost = 20;
+        this.sneakerBoostEffect = 1;
+        this.sneakerIsDroped = 1;
+        this.addScore(SCORE.booster);
+        break;
+      case 'coin':
+        this.addCoin();
+        this.addScore(SCORE.coinBooster);
+        break;
+      case 'time':
+        catchTimeBooster(this);
+        this.addScore(SCORE.booster);
+        break;
+      case 'bomb':
+        this.addScore(SCORE.booster);
+        this.bombInRound += 1;
+        this.stunCat();
+        break;
+    }
+  },
+
+  catEmitterCollide(this: MainMenu, _cat: Contact, coin: Contact): void {
+    this.addScore(SCORE.rainCoin);
+    if (coin instanceof Phaser.GameObjects.GameObject) coin.destroy();
+    this.addCoin();
+  },
+
+  addCoin(this: MainMenu): void {
+    this.scoreCoins = addToCount(this.scoreCoins, 1);
+    retextCentred(this.textCoins, this.scoreCoins, COINS_CENTRE_X);
+    playSound('soundCoinpush');
+  },
+
+  /** The cat stands in the explosion with its keys released until the animation ends. */
+  stunCat(this: MainMenu): void {
+    this.freezeRound('bombStun');
+    // The stand pose replaces a turn that was playing, whose end would otherwise never give steering back its animations.
+    this.animEnable = 1;
+    this.cat.play(this.catDirection === 'left' ? 'catStandLeft' : 'catStandRight');
+    gameAnimation(this, BOOM);
+    const cat = this.cat;
+    const boom = this.add.sprite(cat.x - BOOM_OFFSET, cat.y - BOOM_OFFSET, BOOM.atlas, 'catBombRight0000');
+    boom.setOrigin(0, 0);
+    boom.once(COMPLETE + BOOM.key, () => {
+      boom.destroy();
+      this.endStun();
+    });
+    boom.play(BOOM.key);
+  },
+
+  /**
+   * Control comes back unless another freeze has taken over meanwhile (the pause menu, the coin shop),
+   * whose own end gives it back. A wave part skipped during the stun no longer holds the wave loop.
+   */
+  endStun(this: MainMenu): void {
+    if (this.menuHide === 1 && !this.timer.paused) this.thawRound('bombStun');
+    if (this.skippedWavePart === 'first') this.waveIsGoes = 1;
+    if (this.skippedWavePart === 'second') this.reGenerate = 0;
+    this.skippedWavePart = undefined;
+  },
+};

@@ -1,0 +1,308 @@
+import Phaser from 'phaser';
+import { EngineTimer, type TimedEvent } from '../engine/timer';
+import {
+  type BoostKindRow,
+  type BoostName,
+  boostKind,
+  boostKindRow,
+  boostThrowPoint,
+  dropRoll,
+  isBoosterDrop,
+  kittenThrowPoint,
+  type Point,
+  type ThrowState,
+  throwPoints,
+} from '../rules/throws';
+import {
+  drawWindow,
+  EVIL_CAT_X,
+  firstPartPlan,
+  hasSecondPart,
+  mayStartWave,
+  secondPartPlan,
+  THROW_START,
+  windowY,
+} from '../rules/wave-plan';
+import type { MainMenu } from './main-menu';
+import { playSound } from './sound';
+
+/** A thrown booster, carrying its kind for the catch. */
+export class Booster extends Phaser.GameObjects.Sprite {
+  readonly bType: BoostName;
+
+  constructor(scene: Phaser.Scene, x: number, y: number, row: BoostKindRow) {
+    super(scene, x, y, row.texture, row.frame);
+    this.bType = row.bType;
+  }
+}
+
+/** A wave part that was skipped because its start fell into a freeze, and so still holds the wave loop. */
+export type SkippedPart = 'first' | 'second' | undefined;
+
+declare module './main-menu' {
+  interface MainMenu {
+    evilPosition: number;
+    evilPositionY: string;
+    waveTimerEvent: TimedEvent;
+    changeLine: number;
+    /** Not reset by a start: only rounds 0 and 1 and round 3's second parts read it, after setting it. */
+    fixThrowPos: number | undefined;
+    changeDrop: number;
+    changeBoost: number;
+    kittenThrowPosition: number;
+    boostThrowPosition: number;
+    kitten: Phaser.GameObjects.Sprite;
+    boost: Booster;
+    tweenKitten: Phaser.Tweens.Tween;
+    tweenBoost: Phaser.Tweens.Tween;
+    skippedWavePart: SkippedPart;
+    /** Thrown objects are drawn here, so windows opened later during the round cover them. */
+    throwLayer: Phaser.GameObjects.Layer;
+    generateLevel(): void;
+    generateWave(): void;
+    reGenerateWave(): void;
+    createKitten(): void;
+    kittensInPlay(): number;
+    startFalling(thrown: Phaser.GameObjects.Sprite): void;
+  }
+}
+
+const WAVE_LOOP_MS = 2000;
+const FIRST_PART_START_MS = 10;
+const SECOND_PART_START_MS = 100;
+const THROW_STEP_MS = 600;
+const THROW_DELAY_MS = 200;
+const PART_END_MS = 500;
+const SECOND_PART_AFTER_IN_MS = 3000;
+const FLIGHT_MS = 300;
+const FALL = { gravity: 400, bounce: 1, driftRight: 62 } as const;
+
+const OUT_DONE = `${Phaser.Animations.Events.ANIMATION_COMPLETE_KEY}evilcatOut`;
+
+interface AnimationRow {
+  key: string;
+  atlas: string;
+  prefix: string;
+  last: number;
+  fps: number;
+  loop: boolean;
+}
+
+const THROW_ANIMATIONS: readonly AnimationRow[] = [
+  { key: 'kittenFly', atlas: 'kittenAtlas', prefix: 'kittenFly', last: 15, fps: 30, loop: true },
+  { key: 'kittenDie', atlas: 'kittenAtlas', prefix: 'kittenDie', last: 13, fps: 23, loop: false },
+  { key: 'bomb', atlas: 'bombAtlas', prefix: 'bomb', last: 3, fps: 15, loop: true },
+];
+
+/** Animations live in the game's manager, which outlives a start: made once, found afterwards. */
+export function gameAnimation(scene: Phaser.Scene, row: AnimationRow): void {
+  if (scene.anims.exists(row.key)) return;
+  const frames = scene.anims.generateFrameNames(row.atlas, {
+    prefix: row.prefix,
+    start: 0,
+    end: row.last,
+    zeroPad: 4,
+  });
+  scene.anims.create({ key: row.key, frames, frameRate: row.fps, repeat: row.loop ? -1 : 0 });
+}
+
+const roundOf = (scene: MainMenu): number => Number(scene.round);
+
+function throwState(scene: MainMenu): ThrowState {
+  return {
+    round: roundOf(scene),
+    firstDrop: scene.firstDrop,
+    sneakerIsDroped: scene.sneakerIsDroped,
+    magnetIsDroped: scene.magnetIsDroped,
+    timeIsDroped: scene.timeIsDroped,
+    bonusBoosters: scene.bonusBoosters,
+  };
+}
+
+/** Places the evil cat at a freshly drawn window and brings it out; `then` runs once, when it is out. */
+function bringOutEvilCat(scene: MainMenu, then: () => void): void {
+  scene.evilPosition = drawWindow(Math.random);
+  const y = windowY(scene.evilPosition);
+  scene.evilPositionY = String(y);
+  const evilcat = scene.evilcat.setPosition(EVIL_CAT_X, y);
+  // A part whose coming out is cut short by another part's is dropped, not run on the other's end.
+  evilcat.off(OUT_DONE);
+  evilcat.once(OUT_DONE, () => {
+    evilcat.play('evilcatHold');
+    then();
+  });
+  evilcat.play('evilcatOut');
+}
+
+/** Throws `count` + 1 objects 600 ms apart on a new part timer, then sends the evil cat in. */
+function runPart(scene: MainMenu, count: number, afterIn: () => void): void {
+  const timer = new EngineTimer(scene.time);
+  scene.waveTimer = timer;
+  let thrown = 0;
+  scene.waveTimerEvent = timer.repeat(THROW_STEP_MS, count, () => {
+    scene.evilcat.anims.stop();
+    scene.evilcat.play('evilcatThrow');
+    scene.time.delayedCall(THROW_DELAY_MS, () => scene.createKitten());
+    thrown += 1;
+    if (thrown <= count) return;
+    timer.stop();
+    scene.time.delayedCall(PART_END_MS, () => {
+      scene.evilcat.play('evilcatIn');
+      afterIn();
+    });
+  });
+  timer.start();
+}
+
+/** The mother cat takes her standing pose again: the first frame of what she last played. */
+function restMother(scene: MainMenu): void {
+  const pussy = scene.pussy;
+  const last = pussy.anims.currentAnim;
+  pussy.anims.stop();
+  const first = last?.frames[0];
+  if (first && (last.key === 'pussyUp' || last.key === 'pussyCatch')) pussy.anims.setCurrentFrame(first);
+  scene.pussyState = 'stand';
+}
+
+export const wavesMembers = {
+  generateLevel(this: MainMenu): void {
+    for (const row of THROW_ANIMATIONS) gameAnimation(this, row);
+    this.throwLayer = this.add.layer();
+    // Under the on-screen arrows, which were made before the level started.
+    if (this.arrowLeftControl?.active) this.children.moveBelow(this.throwLayer, this.arrowLeftControl);
+    this.generateWave();
+    this.time.addEvent({
+      delay: WAVE_LOOP_MS,
+      loop: true,
+      callback: () => {
+        const ready = mayStartWave({
+          gameEnded: this.gameEnded,
+          waveIsGoes: this.waveIsGoes,
+          kittensInPlay: this.kittensInPlay(),
+          remainingMs: this.timer.remaining(this.timerEvent),
+          reGenerate: this.reGenerate,
+        });
+        if (!ready) return;
+        this.generateWave();
+        restMother(this);
+      },
+    });
+  },
+
+  generateWave(this: MainMenu): void {
+    this.waveIsGoes = 0;
+    this.skippedWavePart = undefined;
+    bringOutEvilCat(this, () => {
+      this.time.delayedCall(FIRST_PART_START_MS, () => {
+        if (this.movementEnable !== 1) {
+          this.skippedWavePart = 'first';
+          return;
+        }
+        const round = roundOf(this);
+        const plan = firstPartPlan(
+          { round, difficult: this.difficult, fixThrowPos: this.fixThrowPos ?? 1 },
+          Math.random,
+        );
+        this.changeLine = plan.changeLine;
+        this.fixThrowPos = plan.fixThrowPos;
+        runPart(this, plan.count, () => {
+          if (hasSecondPart(round))
+            this.time.delayedCall(SECOND_PART_AFTER_IN_MS, () => this.reGenerateWave());
+        });
+      });
+    });
+  },
+
+  /** A second part comes only while kittens of the first are still in play and the cat can move. */
+  reGenerateWave(this: MainMenu): void {
+    if (this.kittensInPlay() === 0 || this.movementEnable !== 1) return;
+    this.reGenerate = 1;
+    this.skippedWavePart = undefined;
+    bringOutEvilCat(this, () => {
+      this.time.delayedCall(SECOND_PART_START_MS, () => {
+        if (this.movementEnable !== 1) {
+          this.skippedWavePart = 'second';
+          return;
+        }
+        const input = { round: roundOf(this), difficult: this.difficult, fixThrowPos: this.fixThrowPos ?? 1 };
+        const plan = secondPartPlan(input, Math.random);
+        this.fixThrowPos = plan.fixThrowPos;
+        runPart(this, plan.count, () => {
+          this.reGenerate = 0;
+        });
+      });
+    });
+  },
+
+  createKitten(this: MainMenu): void {
+    const state = throwState(this);
+    const roll = dropRoll(state, Math.random);
+    this.changeDrop = roll.changeDrop;
+    this.bonusBoosters = roll.bonusBoosters;
+    const y = Number(this.evilPositionY) + THROW_START.dy;
+    if (isBoosterDrop(roll.changeDrop)) throwBooster(this, y, state);
+    else throwKitten(this, y);
+    this.firstDrop = 0;
+    this.waveIsGoes = 1;
+  },
+
+  /** Kittens count from their throw until they are saved or their death animation has ended. */
+  kittensInPlay(this: MainMenu): number {
+    return this.kittensGroup.countActive(true);
+  },
+
+  startFalling(this: MainMenu, thrown: Phaser.GameObjects.Sprite): void {
+    if (!thrown.active) return;
+    this.physics.add.existing(thrown);
+    const body = thrown.body as Phaser.Physics.Arcade.Body;
+    body.setGravityY(FALL.gravity);
+    body.setBounceY(FALL.bounce);
+    body.setCollideWorldBounds(true);
+    body.setVelocityX(FALL.driftRight);
+  },
+};
+
+function fly(scene: MainMenu, thrown: Phaser.GameObjects.Sprite, to: Point): Phaser.Tweens.Tween {
+  return scene.tweens.add({
+    targets: thrown,
+    x: to.x,
+    y: to.y,
+    duration: FLIGHT_MS,
+    ease: Phaser.Math.Easing.Linear,
+    onComplete: () => scene.startFalling(thrown),
+  });
+}
+
+function throwKitten(scene: MainMenu, y: number): void {
+  const kitten = scene.add.sprite(THROW_START.x, y, 'kittenAtlas', 'kittenFly0000').setOrigin(0, 0);
+  scene.kittensGroup.add(kitten);
+  scene.throwLayer.add(kitten);
+  kitten.play('kittenFly');
+  playSound('soundKitten');
+  scene.kitten = kitten;
+  scene.kittenThrowPosition = kittenThrowPoint(
+    {
+      round: roundOf(scene),
+      difficult: scene.difficult,
+      fixThrowPos: scene.fixThrowPos ?? 1,
+      changeLine: scene.changeLine,
+      kittensInPlay: scene.kittensInPlay(),
+      reGenerate: scene.reGenerate,
+    },
+    Math.random,
+  );
+  scene.tweenKitten = fly(scene, kitten, throwPoints(scene.kittenThrowPosition));
+}
+
+function throwBooster(scene: MainMenu, y: number, state: ThrowState): void {
+  scene.changeBoost = boostKind(state, Math.random);
+  const row = boostKindRow(scene.changeBoost);
+  const boost = new Booster(scene, THROW_START.x, y, row).setOrigin(0, 0);
+  scene.add.existing(boost);
+  scene.boostsGroup.add(boost);
+  scene.throwLayer.add(boost);
+  if (row.bType === 'bomb') boost.play('bomb');
+  scene.boost = boost;
+  scene.boostThrowPosition = boostThrowPoint(Math.random);
+  scene.tweenBoost = fly(scene, boost, throwPoints(scene.boostThrowPosition));
+}
