@@ -140,7 +140,7 @@ export function stopRound(scene: MainMenu): void {
   const keyboard = scene.input.keyboard;
   if (keyboard) keyboard.enabled = false;
   scene.physics?.pause();
-  if (scene.timer?.running && !scene.timer.paused) scene.timer.pause();
+  scene.timer?.pause();
   scene.movementEnable = 0;
 }
 
