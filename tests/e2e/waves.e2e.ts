@@ -327,6 +327,40 @@ describe('boosters', () => {
     await finish(game);
   });
 
+  it('leaves the pause menu frozen when a stun ends under it, until the menu resumes the run', async () => {
+    const game = await level(4);
+    await read(game, 's.stunCat(), s.pauseBtnPress()');
+    await game.runFor(3500);
+    expect(await read(game, '[s.movementEnable, s.input.keyboard.enabled, s.menuHide]')).toEqual([
+      0,
+      false,
+      0,
+    ]);
+    await read(game, 's.btnMenuClick()');
+    await game.runFor(400);
+    expect(await read(game, '[s.movementEnable, s.input.keyboard.enabled, s.menuHide]')).toEqual([
+      1,
+      true,
+      1,
+    ]);
+    await finish(game);
+  });
+
+  it('gives the cat its run animation back after a stun that cut a turn short', async () => {
+    const game = await level(4);
+    await read(game, 's.changeCatDirection(), s.stunCat()');
+    expect(await read(game, '[s.catDirection, s.cat.anims.currentAnim.key]')).toEqual([
+      'left',
+      'catStandLeft',
+    ]);
+    await until(game, 's.movementEnable === 1', 3500, FRAME_MS);
+    await game.page.keyboard.down('ArrowLeft');
+    await game.runFor(200);
+    expect(await read(game, 's.cat.anims.currentAnim.key')).toBe('catRunLeft');
+    await game.page.keyboard.up('ArrowLeft');
+    await finish(game);
+  });
+
   it('lets the wave loop go on after a stun that skipped the start of a wave', async () => {
     const game = await level(6);
     await until(game, 's.waveIsGoes === 1 && !s.waveTimer.running', 15_000, 100);
