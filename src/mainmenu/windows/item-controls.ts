@@ -114,7 +114,8 @@ function bindRowPress(
   action: 'buy' | 'equip' | 'upgrade',
   n: RowNumber,
 ) {
-  onPress(button, () => scene[pressHandlers[scene.shopKind][action]](n));
+  const handler = pressHandlers[scene.shopKind][action];
+  onPress(button, () => scene[handler](n));
 }
 
 function addBar(scene: MainMenu, group: Phaser.GameObjects.Container, n: RowNumber, level: number) {
@@ -132,7 +133,8 @@ export function fillRow(scene: MainMenu, n: RowNumber): void {
   const item = rowItem(scene, n);
   const image = takesTapsInList(scene, scene.add.image(0, rowPlaces[n].image, item.rowImage).setOrigin(0, 0));
   group.add(image);
-  onPress(image, () => scene[`${pressHandlers[scene.shopKind].expand}${n}`]());
+  const expand = `${pressHandlers[scene.shopKind].expand}${n}` as const;
+  onPress(image, () => scene[expand]());
   scene[stem] = image;
   scene[`${stem}Lbl`] = addText(
     scene,
