@@ -4,6 +4,7 @@ import { catchesMembers } from './catches';
 import { controlMembers } from './control';
 import { hudMembers } from './hud';
 import { levelPanelMembers } from './level-panel';
+import { noticesMembers } from './notices';
 import { roundFlowMembers } from './round-flow';
 import { sceneMembers } from './scene';
 import { sceneryMembers } from './scenery';
@@ -38,6 +39,7 @@ Object.assign(
   levelPanelMembers,
   missionsMembers,
   trainingMembers,
+  noticesMembers,
   roundFlowMembers,
   controlMembers,
   wavesMembers,

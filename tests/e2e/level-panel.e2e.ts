@@ -113,6 +113,7 @@ describe('level panel', () => {
       game,
       "(() => { GameData.kitty = s.kitty; GameData.gold = s.scoreCoins; s.scene.start('MainMenu'); })()",
     );
+    await game.runFor(200);
     await untilGameScreen(game);
     expect(await read(game, '[GameData.old_kitty, s.oldkitty, s.kitty]')).toEqual(['240', '240', '250']);
     expect((await recorded(game)).steps).toEqual(['levelUp', 'levelUp']);
@@ -173,13 +174,13 @@ describe('level panel', () => {
   });
 
   it('after a purchase the first tap on the new badge opens the dialog at the new price', async () => {
-    const game = await startScreen('100', '500');
+    const game = await startScreen('250', '500');
     await press(game, BADGE);
     await press(game, BUY, 100);
-    expect(await panel(game)).toEqual(['3 Level', 0, '250', 0]);
+    expect(await panel(game)).toEqual(['4 Level', 0, '500', 0]);
     await press(game, BADGE);
     expect(await dialogOpen(game)).toBe(true);
-    expect(await read(game, 's.statueBtnLabel.text')).toBe('250');
+    expect(await read(game, 's.statueBtnLabel.text')).toBe('500');
     await finish(game);
   });
 });
