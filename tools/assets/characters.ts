@@ -41,11 +41,12 @@ function mother(reach: number, hug: number, glow: number): Canvas {
     for (const side of [-1, 1])
       shape(ctx, () => ellipse(ctx, cx + side * 24, base - 6, 17, 10), lighten(look.fur, 0.3));
     // A pink bow on the head and the arms.
+    // Arms open wide to catch, then fold round the kitten in front of her.
     const arm = (side: number): void => {
-      const shoulder: [number, number] = [cx + side * 26, base - 62];
-      const rest: [number, number] = [cx + side * 18, base - 26];
-      const up: [number, number] = [cx - 52 + side * 22, base - 110 + side * 8];
-      const held: [number, number] = [cx - 18 + side * 12, base - 40];
+      const shoulder: [number, number] = [cx + side * 28, base - 60];
+      const rest: [number, number] = [cx + side * 18, base - 24];
+      const up: [number, number] = [cx + side * 70 - 6, base - 100];
+      const held: [number, number] = [cx - 6 + side * 18, base - 44];
       const hand: [number, number] =
         hug > 0
           ? [up[0] + (held[0] - up[0]) * hug, up[1] + (held[1] - up[1]) * hug]
@@ -53,7 +54,7 @@ function mother(reach: number, hug: number, glow: number): Canvas {
       catArm(ctx, shoulder, hand, 15, look);
     };
     arm(1);
-    if (hug > 0.5) flyingKitten(ctx, cx - 22, base - 62, 13, -0.3, 1);
+    if (hug > 0.5) flyingKitten(ctx, cx - 6, base - 58, 15, 0, 1);
     arm(-1);
     catHead(ctx, cx - 6, base - 108, 40, look, {
       face: -0.45,
@@ -131,7 +132,7 @@ function evilcat(out: number, throwing: number, holding: boolean, laugh: number)
       mouth: 'grin',
       tilt: 0.08,
     });
-    if (holding) flyingKitten(ctx, hand[0], hand[1] - 16, 10, 0.3, laugh * TAU);
+    if (holding) flyingKitten(ctx, hand[0], hand[1] - 10, 10, 0.3, laugh * TAU);
     catArm(ctx, shoulder, hand, 12, look);
     ctx.restore();
   });

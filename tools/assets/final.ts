@@ -17,7 +17,7 @@ const final: Painter = (ctx, w, h) => {
   // Kitten plate and coin counter, as on the HUD.
   plate(ctx, 58, 34, 140, 42);
   catHead(ctx, 66, 55, 17, KITTENS[0]!, { face: 0 });
-  coinCounter(ctx, 748, 32, 150, 44, { cx: 918, cy: 61 });
+  coinCounter(ctx, 782, 32, 124, 44, { cx: 918, cy: 61 });
   // The chest side and the results side.
   panel(ctx, 60, 112, 430, 418, PAPER, 30);
   panel(ctx, 520, 112, 400, 418, PAPER, 30);
@@ -46,7 +46,7 @@ const prizeBadge =
 const prizeTramp = (kind: 1 | 2 | 3): Painter =>
   prizeBadge((ctx, w, h) => trampoline(ctx, w / 2, h / 2 - 10, 38, kind));
 const prizeShoe = (kind: 1 | 2 | 3): Painter =>
-  prizeBadge((ctx, w, h) => sneaker(ctx, w / 2, h / 2, 26, kind));
+  prizeBadge((ctx, w, h) => sneaker(ctx, w / 2, h / 2, 70, kind));
 
 const newbest =
   (text: string): Painter =>

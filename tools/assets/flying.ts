@@ -21,10 +21,13 @@ export function flyingKitten(
   flail: number,
   look = 0,
 ): void {
-  const k = KITTENS[look % KITTENS.length]!;
+  const base = KITTENS[look % KITTENS.length]!;
+  const k = r < 15 ? { ...base, line: 2 } : base;
+  // (cx, cy) is the middle of the whole kitten, so it tumbles round its own centre.
   ctx.save();
   ctx.translate(cx, cy);
   ctx.rotate(spin);
+  ctx.translate(0, -r * 0.55);
   catTail(ctx, -r * 0.5, r * 1.1, 1, flail * 2, r * 0.9, r * 0.32, k);
   for (const side of [-1, 1]) {
     catLeg(
@@ -55,7 +58,7 @@ async function kittenAtlas(): Promise<void> {
   const pictures: Canvas[] = [];
   for (let i = 0; i < 16; i++) {
     const { canvas, ctx } = surface(56, 56);
-    flyingKitten(ctx, 28, 26, 11, (i / 16) * TAU, (i / 16) * TAU * 2);
+    flyingKitten(ctx, 28, 28, 12.5, (i / 16) * TAU, (i / 16) * TAU * 2);
     pictures.push(canvas);
   }
   const rnd = randomFor('kittenAtlas');
@@ -204,7 +207,7 @@ const bubble =
   };
 
 export const boosterPainters = {
-  boostSneaker: bubble((ctx, cx, cy) => sneaker(ctx, cx, cy, 12, 2)),
+  boostSneaker: bubble((ctx, cx, cy) => sneaker(ctx, cx, cy, 38, 2)),
   boostMagnet: bubble((ctx, cx, cy) => magnetIcon(ctx, cx, cy + 2, 13)),
   boostCoin: bubble((ctx, cx, cy) => coin(ctx, cx, cy, 15)),
   boostTime: bubble((ctx, cx, cy) => {

@@ -53,12 +53,6 @@ const tapToStart: Painter = (ctx, w, h) => {
   g.addColorStop(1, 'rgba(255, 250, 240, 0.04)');
   ctx.fillStyle = g;
   ctx.fillRect(0, 0, w, h);
-  // A paw pointing at the caption.
-  ctx.save();
-  ctx.translate(400, 372);
-  shape(ctx, () => roundRect(ctx, -16, 0, 32, 46, 14), lighten('#ffa23e', 0.2));
-  shape(ctx, () => ellipse(ctx, 0, -4, 13, 14), lighten('#ffa23e', 0.3));
-  ctx.restore();
 };
 
 const missOk: Painter = (ctx, w, h) => {

@@ -44,13 +44,13 @@ function drawCat(box: { w: number; h: number }, pose: Pose, shoe: ShoeKind, kind
   // Far limbs.
   const far = legFoot(1);
   catLeg(ctx, [hip[0] - dir * 5, hip[1] - 4], [far[0], far[1] - 6], 11, look);
-  foot(ctx, far[0], far[1], dir, shoe, look.fur);
+  foot(ctx, far[0], far[1], dir, shoe, look.fur, 1.25);
   const rimY = pose.ground - TRAMP_TOP_ABOVE_FEET + TRAMP_RX * 0.24;
   catArm(ctx, [bodyX + dir * 6, neckY + 12], [pose.tx - dir * TRAMP_RX * 0.35, rimY - 7], 9, look);
   catBody(ctx, hip[0], hip[1], 40, 40, pose.lean * dir, look, pose.face * 0.6);
   const near = legFoot(0);
   catLeg(ctx, [hip[0] + dir * 5, hip[1] - 4], [near[0], near[1] - 6], 11, look);
-  foot(ctx, near[0], near[1], dir, shoe, look.fur);
+  foot(ctx, near[0], near[1], dir, shoe, look.fur, 1.25);
   trampoline(ctx, pose.tx, pose.ground - TRAMP_TOP_ABOVE_FEET, TRAMP_RX, kind, pose.sag);
   catArm(
     ctx,

@@ -79,9 +79,9 @@ function tuft(ctx: Ctx, x: number, y: number, s: number, colour: string): void {
 // Mesas across the band, a tall cliff where the waterfall springs (x 345..455, from y 118).
 const rock: Painter = (ctx, w, h, rnd) => {
   const tops: [number, number, number][] = [];
-  for (let x = -40; x < w + 40; x += between(rnd, 120, 190))
-    tops.push([x, between(rnd, 60, 150), between(rnd, 90, 150)]);
-  tops.push([400, 70, 130]);
+  for (let x = -40; x < w + 40; x += between(rnd, 150, 230))
+    if (Math.abs(x - 400) > 160) tops.push([x, between(rnd, 95, 165), between(rnd, 70, 120)]);
+  tops.push([400, 80, 110]);
   for (const [cx, top, half] of tops.sort((a, b) => b[1] - a[1])) {
     const base = h + 10;
     const colour = mix(ROCK, ROCK_LIGHT, rnd() * 0.4);
@@ -123,8 +123,37 @@ const rock: Painter = (ctx, w, h, rnd) => {
       GRASS_DARK,
     );
   }
-  // The spring the waterfall pours from.
-  shape(ctx, () => roundRect(ctx, 350, 104, 100, 26, 12), mix(ROCK_DARK, INK, 0.3), 2.5);
+  // The cave the waterfall pours from.
+  shape(
+    ctx,
+    () => {
+      ctx.moveTo(352, 128);
+      ctx.quadraticCurveTo(352, 92, 400, 92);
+      ctx.quadraticCurveTo(448, 92, 448, 128);
+      ctx.closePath();
+    },
+    vgrad(ctx, 92, 128, mix(ROCK_DARK, INK, 0.6), mix(ROCK_DARK, INK, 0.3)),
+    2.5,
+  );
+  // Pines on the far ledges.
+  for (let i = 0; i < 10; i++) {
+    const [cx, top, half] = tops[Math.floor(rnd() * tops.length)] ?? [0, 100, 80];
+    const x = cx + between(rnd, -half * 0.6, half * 0.6);
+    const s = between(rnd, 0.7, 1.1);
+    if (Math.abs(x - 400) < 70) continue;
+    shape(
+      ctx,
+      () =>
+        polygon(ctx, [
+          [x, top - 44 * s],
+          [x + 14 * s, top - 4],
+          [x - 14 * s, top - 4],
+        ]),
+      lit(ctx, top - 44 * s, top, GRASS_DARK, 0.3),
+      2,
+      mix(GRASS_DARK, INK, 0.5),
+    );
+  }
 };
 
 const grass: Painter = (ctx, w, h, rnd) => {
@@ -331,8 +360,8 @@ const pussyHill: Painter = (ctx, w, h, rnd) => {
     ctx,
     () => {
       ctx.moveTo(-6, h + 4);
-      ctx.lineTo(-6, 150);
-      ctx.bezierCurveTo(10, 90, 40, 80, 120, 80);
+      ctx.lineTo(-6, 236);
+      ctx.bezierCurveTo(30, 200, 20, 84, 120, 80);
       ctx.bezierCurveTo(200, 80, 260, 90, w + 6, 110);
       ctx.lineTo(w + 6, h + 4);
       ctx.closePath();
@@ -354,6 +383,18 @@ const pussyHill: Painter = (ctx, w, h, rnd) => {
   ctx.stroke();
   shape(ctx, () => roundRect(ctx, 236, 74, 52, 36, 8), lit(ctx, 74, 110, '#c8834a', 0.3));
   heartIcon(ctx, 262, 91, 10, RED);
+  // The path runs on in front of the hill.
+  ctx.fillStyle = vgrad(ctx, 238, h, '#e2c48c', '#c9a268');
+  ctx.beginPath();
+  ctx.moveTo(-4, 248);
+  for (let x = -4; x <= w; x += 60) ctx.quadraticCurveTo(x + 30, 240 + rnd() * 6, x + 60, 247 + rnd() * 4);
+  ctx.lineTo(w + 4, h + 4);
+  ctx.lineTo(-4, h + 4);
+  ctx.closePath();
+  ctx.fill();
+  ctx.strokeStyle = mix('#c9a268', INK, 0.35);
+  ctx.lineWidth = 2.5;
+  ctx.stroke();
 };
 
 export const jobs: Job[] = [

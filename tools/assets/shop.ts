@@ -20,8 +20,8 @@ const ITEMS: Record<string, Item> = {
 };
 
 function itemPicture(ctx: Parameters<Painter>[0], item: Item, cx: number, cy: number, s: number): void {
-  if (item.kind === 'shoe') sneaker(ctx, cx, cy, 24 * s, item.level);
-  else trampoline(ctx, cx, cy - 14 * s, 44 * s, item.level);
+  if (item.kind === 'shoe') sneaker(ctx, cx, cy, 110 * s, item.level);
+  else trampoline(ctx, cx, cy - 22 * s, 68 * s, item.level);
 }
 
 const hub: Painter = (ctx, w, h, rnd) => {
@@ -32,7 +32,7 @@ const hub: Painter = (ctx, w, h, rnd) => {
   ] as const) {
     button(ctx, x, 206, 270, 200, colour, 30);
     rays(ctx, x + 135, 276, 90, 10, 0.2, 'rgba(255, 255, 255, 0.5)');
-    itemPicture(ctx, item, x + 135, 270, 1.6);
+    itemPicture(ctx, item, x + 135, 280, 1.55);
   }
 };
 

@@ -37,7 +37,7 @@ const MISSION_ICONS: ((ctx: Ctx, cx: number, cy: number) => void)[] = [
   (ctx, cx, cy) => calendarIcon(ctx, cx, cy, 34),
   (ctx, cx, cy) => bomb(ctx, cx - 2, cy + 4, 20, 0.4),
   (ctx, cx, cy) => trophyIcon(ctx, cx, cy, 40),
-  (ctx, cx, cy) => sneaker(ctx, cx, cy, 18, 3),
+  (ctx, cx, cy) => sneaker(ctx, cx, cy, 60, 3),
 ];
 
 function missionPanel(icon: number, stamp: number): Canvas {
@@ -51,7 +51,7 @@ function missionPanel(icon: number, stamp: number): Canvas {
     const s = 1 + (1 - stamp) * 1.2;
     ctx.save();
     ctx.globalAlpha = Math.min(1, stamp * 1.5);
-    ctx.translate(420, 62);
+    ctx.translate(545, 60);
     ctx.rotate(-0.25 * stamp);
     ctx.scale(s, s);
     ctx.strokeStyle = GREEN;

@@ -11,6 +11,8 @@ export interface CatLook {
   eye: string;
   stripes?: string;
   evil?: boolean;
+  // Outline width; small sprites take a thinner one.
+  line?: number;
 }
 
 export type Mouth = 'smile' | 'open' | 'o' | 'grin' | 'worry';
@@ -28,7 +30,7 @@ export function catHead(ctx: Ctx, cx: number, cy: number, r: number, look: CatLo
   ctx.save();
   ctx.translate(cx, cy);
   ctx.rotate(f.tilt ?? 0);
-  const lw = Math.max(2, r / 9);
+  const lw = look.line ?? Math.max(2, r / 9);
   // Ears, the far one a little smaller as the head turns.
   for (const side of [-1, 1]) {
     const ex = side * r * 0.62 + face * r * 0.18;
@@ -67,8 +69,8 @@ export function catHead(ctx: Ctx, cx: number, cy: number, r: number, look: CatLo
       const sx = dx * r + face * r * 0.22;
       const len = dx === 0 ? 0.42 : 0.3;
       ctx.beginPath();
-      ctx.moveTo(sx - r * 0.09, -r * 0.9);
-      ctx.quadraticCurveTo(sx, -r * (0.9 - len * 1.2), sx + r * 0.09, -r * 0.9);
+      ctx.moveTo(sx - r * 0.09, -r * 0.78);
+      ctx.quadraticCurveTo(sx, -r * (0.78 - len * 1.1), sx + r * 0.09, -r * 0.78);
       ctx.closePath();
       ctx.fill();
     }
@@ -114,8 +116,8 @@ export function catHead(ctx: Ctx, cx: number, cy: number, r: number, look: CatLo
       ctx.strokeStyle = INK;
       ctx.lineWidth = lw * 1.3;
       ctx.beginPath();
-      ctx.moveTo(ex - side * er * 1.2, ey - h * 1.35);
-      ctx.lineTo(ex + side * er * 1.1, ey - h * 0.75);
+      ctx.moveTo(ex - side * er * 0.9, ey - h * 0.7);
+      ctx.lineTo(ex + side * er * 1.3, ey - h * 1.45);
       ctx.stroke();
     } else {
       shape(ctx, () => ellipse(ctx, ex, ey, er, h), INK, 0);
@@ -233,7 +235,7 @@ export function catBody(
       ctx.closePath();
     },
     lit(ctx, -h, 0, look.fur, 0.25),
-    Math.max(2, w / 14),
+    look.line ?? Math.max(2, w / 14),
   );
   shape(ctx, () => ellipse(ctx, face * w * 0.15, -h * 0.42, w * 0.3, h * 0.38), look.belly, 0);
   ctx.restore();
@@ -251,7 +253,7 @@ export function catTail(
 ): void {
   const tipX = x - dir * len * (0.6 + 0.2 * Math.cos(swing));
   const tipY = y - len * (0.9 + 0.25 * Math.sin(swing));
-  curve(ctx, [x, y], [x - dir * len * 0.9, y - len * 0.1], [tipX, tipY], width, look.fur);
+  curve(ctx, [x, y], [x - dir * len * 0.9, y - len * 0.1], [tipX, tipY], width, look.fur, look.line);
   if (look.stripes) {
     ctx.save();
     ctx.globalAlpha = 1;
@@ -262,6 +264,7 @@ export function catTail(
       [tipX, tipY],
       width * 0.7,
       look.stripes,
+      look.line,
     );
     ctx.restore();
   }
@@ -274,12 +277,12 @@ export function catArm(
   width: number,
   look: CatLook,
 ): void {
-  limb(ctx, [from, to], width, look.fur);
+  limb(ctx, [from, to], width, look.fur, look.line);
   shape(
     ctx,
     () => ellipse(ctx, to[0], to[1], width * 0.62, width * 0.55),
     lighten(look.fur, 0.25),
-    Math.max(1.5, width / 5),
+    look.line ?? Math.max(1.5, width / 5),
   );
 }
 
@@ -290,7 +293,7 @@ export function catLeg(
   width: number,
   look: CatLook,
 ): void {
-  limb(ctx, [hip, foot], width, look.fur);
+  limb(ctx, [hip, foot], width, look.fur, look.line);
 }
 
 export const GINGER: CatLook = {

@@ -73,6 +73,7 @@ export function limb(
   points: readonly (readonly [number, number])[],
   width: number,
   fill: string,
+  outline = OUTLINE,
 ): void {
   const trace = (): void => {
     ctx.beginPath();
@@ -85,7 +86,7 @@ export function limb(
   ctx.lineJoin = 'round';
   trace();
   ctx.strokeStyle = INK;
-  ctx.lineWidth = width + OUTLINE * 2;
+  ctx.lineWidth = width + outline * 2;
   ctx.stroke();
   trace();
   ctx.strokeStyle = fill;
@@ -100,6 +101,7 @@ export function curve(
   to: [number, number],
   width: number,
   fill: string,
+  outline = OUTLINE,
 ): void {
   const pts: [number, number][] = [];
   for (let i = 0; i <= 12; i++) {
@@ -109,7 +111,7 @@ export function curve(
     const c = t * t;
     pts.push([a * from[0] + b * via[0] + c * to[0], a * from[1] + b * via[1] + c * to[1]]);
   }
-  limb(ctx, pts, width, fill);
+  limb(ctx, pts, width, fill, outline);
 }
 
 export function star(

@@ -38,7 +38,7 @@ export function windowFrame(ctx: Ctx, w: number, h: number, rnd: Random, options
   windowBackdrop(ctx, w, h, rnd, options.tint);
   banner(ctx, w / 2, 18, options.ribbon ?? 360, 64, ORANGE);
   backButton(ctx, 42, 23);
-  coinCounter(ctx, 748, 32, options.plus ? 150 : 180, 44, options.plus ? { cx: 918, cy: 61 } : null);
+  coinCounter(ctx, 782, 32, options.plus ? 124 : 150, 44, options.plus ? { cx: 918, cy: 61 } : null);
 }
 
 export function backButton(ctx: Ctx, x: number, y: number): void {

@@ -26,7 +26,7 @@ export type TrampolineKind = 0 | 1 | 2 | 3;
 
 const MATS: Record<TrampolineKind, { ring: string; mat: string; skirt: string }> = {
   0: { ring: BLUE, mat: '#4a4f7a', skirt: BLUE_DARK },
-  1: { ring: ORANGE, mat: '#5a2f3a', skirt: RED_DARK },
+  1: { ring: ORANGE, mat: '#8a2f3a', skirt: RED_DARK },
   2: { ring: WHITE, mat: '#3b6d8f', skirt: '#d9dde8' },
   3: { ring: PURPLE, mat: '#463866', skirt: PURPLE_DARK },
 };
@@ -190,7 +190,7 @@ export type ShoeKind = 0 | 1 | 2 | 3;
 const SHOES: Record<1 | 2 | 3, { body: string; trim: string; sole: string }> = {
   1: { body: WHITE, trim: BLUE, sole: '#d7dbe6' },
   2: { body: RED, trim: YELLOW, sole: WHITE },
-  3: { body: GOLD, trim: WHITE, sole: GOLD_DARK },
+  3: { body: YELLOW, trim: GOLD_DARK, sole: WHITE },
 };
 
 // A foot on the ground at (x, y) pointing along `dir`; kind 0 is a bare paw.
@@ -237,10 +237,10 @@ export function foot(ctx: Ctx, x: number, y: number, dir: number, kind: ShoeKind
     2,
   );
   ctx.strokeStyle = style.trim;
-  ctx.lineWidth = 2.6 * s;
+  ctx.lineWidth = 1.8 * s;
   ctx.beginPath();
-  ctx.moveTo(back + dir * 2 * s, y - 8 * s);
-  ctx.quadraticCurveTo(x + dir * 2 * s, y - 5 * s, x + dir * 8 * s, y - 7 * s);
+  ctx.moveTo(back + dir * 2 * s, y - 7 * s);
+  ctx.quadraticCurveTo(x + dir * 2 * s, y - 5 * s, x + dir * 7 * s, y - 6.5 * s);
   ctx.stroke();
   if (kind === 3) {
     shape(
@@ -261,11 +261,12 @@ export function foot(ctx: Ctx, x: number, y: number, dir: number, kind: ShoeKind
   }
 }
 
-// A sneaker alone, as a booster or a shop picture, about 2.2·s wide.
-export function sneaker(ctx: Ctx, cx: number, cy: number, s: number, kind: 1 | 2 | 3): void {
+// A sneaker alone, as a booster or a shop picture, `width` wide and centred on (cx, cy).
+export function sneaker(ctx: Ctx, cx: number, cy: number, width: number, kind: 1 | 2 | 3): void {
+  const k = width / 22;
   ctx.save();
-  ctx.translate(cx - s * 0.2, cy + s * 0.55);
-  foot(ctx, 0, 0, 1, kind, WHITE, s / 11);
+  ctx.translate(cx - 3.5 * k, cy + 7 * k);
+  foot(ctx, 0, 0, 1, kind, WHITE, k);
   ctx.restore();
 }
 
