@@ -1,15 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, type GamePage, openGame } from '../support/browser';
-import {
-  profile,
-  read,
-  SPOT,
-  startRun,
-  tapAt,
-  until,
-  untilGameScreen,
-  untilLevelStarts,
-} from '../support/round-driver';
+import { profile, read, SPOT, startRun, tapAt, until, untilGameScreen } from '../support/round-driver';
 
 afterAll(closeBrowser);
 
@@ -75,7 +66,10 @@ describe('item windows', () => {
   it('a fresh profile sees every item for sale at its price', async () => {
     const game = await startScreen(undefined);
     const prices = '[s.tSpeedBuyL.text, s.tHSpeedBuyL.text, s.tSSpeedBuyL.text]';
-    await openItemWindow(game, 'shoes');
+    // A first start opens a training page over the start screen; the hub opens over it.
+    await read(game, 's.btnShopClick()');
+    await game.runFor(50);
+    await press(game, AT.hubShoes);
     expect(await read(game, prices)).toEqual(['300', '500', '1000']);
     await press(game, AT.back);
     await press(game, AT.hubTramps);
@@ -240,9 +234,9 @@ describe('closing a window gives the screen back', () => {
   });
 
   it('in the pause menu: the HUD and the resume layer, the round stays paused', async () => {
-    const game = await startScreen(profile(3));
+    const game = await startScreen(profile(7));
     await startRun(game);
-    await untilLevelStarts(game);
+    await until(game, 's.timer.running', 30_000);
     await tapAt(game, SPOT.pause);
     await game.runFor(400);
     await press(game, AT.pauseMenuShop);
@@ -292,8 +286,11 @@ describe('closing a window gives the screen back', () => {
 
 /** Plays a round to its final screen: the clock is run out by hand once the level has started. */
 async function finalScreen(): Promise<GamePage> {
-  // The next free chest lies ahead, so its pop-up does not open over the final screen.
-  const game = await startScreen(profile(7, { gold: '100', sunduk_time: '2026-06-15 18:00:00' }));
+  // A round after the training pages, by a player who has rated the game, with the next free chest
+  // still ahead: nothing opens over the final screen.
+  const game = await startScreen(
+    profile(9, { gold: '100', sunduk_time: '2026-06-15 18:00:00', rateStatus: '1' }),
+  );
   await startRun(game);
   await until(game, 's.timer.running', 30_000);
   await read(game, 's.endTimer()');
@@ -304,9 +301,9 @@ async function finalScreen(): Promise<GamePage> {
 
 describe('the coin shop', () => {
   it('from the HUD pauses the run and resumes it where the clock stood', async () => {
-    const game = await startScreen(profile(3));
+    const game = await startScreen(profile(7));
     await startRun(game);
-    await untilLevelStarts(game);
+    await until(game, 's.timer.running', 30_000);
     await game.runFor(1000);
     await tapAt(game, SPOT.coinShop);
     const stood = await read<number>(game, 's.timer.ms');
