@@ -132,7 +132,7 @@ describe('the wave loop', () => {
     );
     await spy(game, 'createKitten', 's.gameEnded');
     await spy(game, 'statueBonus', '[s.kittensGroup.getLength(), s.gameEnded]');
-    await game.runFor(40_000);
+    await until(game, 'window.__calls.statueBonus.length > 0', 40_000, 250);
 
     const throws = await calls<number>(game, 'createKitten');
     const late = throws.filter((c) => c.before === 1);
@@ -295,7 +295,8 @@ describe('boosters', () => {
     await keepCatching(game, ['boostsGroup']);
     await until(game, 's.timeIsDroped === 1', 5000, FRAME_MS);
     expect(await read(game, '[s.scoreCurrentScore, s.timer.running, s.gameEnded]')).toEqual(['99', false, 1]);
-    await game.runFor(20_000);
+    await until(game, 'window.__calls.statueBonus.length > 0', 20_000, 250);
+    await game.runFor(3000);
     expect((await calls(game, 'endTimer')).length).toBe(1);
     expect((await calls(game, 'statueBonus')).length).toBe(1);
     await finish(game);
@@ -384,7 +385,7 @@ describe('a whole round', () => {
     await keepCatching(game, ['kittensGroup', 'boostsGroup']);
     await spy(game, 'statueBonus', '[s.gameEnded, s.kittensGroup.getLength()]');
     const roundTime = await read<number>(game, 's.roundTime');
-    await game.runFor(roundTime + 20_000);
+    await until(game, 'window.__calls.statueBonus.length > 0', roundTime + 20_000, 500);
     const [ended] = await calls<[number, number]>(game, 'statueBonus');
     expect(ended?.before).toEqual([1, 0]);
     const [kittens, score, coins] = await read<[string, string, string]>(
