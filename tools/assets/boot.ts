@@ -2,7 +2,7 @@
 
 import type { Ctx } from './lib/canvas';
 import { catArm, catBody, catHead, catLeg, catTail, GINGER, KITTENS } from './lib/cat';
-import { gleam, label, lit, roundRect, shape, vgrad } from './lib/draw';
+import { ellipse, gleam, label, lit, roundRect, shape, vgrad } from './lib/draw';
 import { foot, trampoline } from './lib/items';
 import { imagesJob, type Job, type Painter } from './lib/job';
 import { button, rays } from './lib/kit';
@@ -60,33 +60,10 @@ const title =
       ctx.font = `${size}px "Nunito Black"`;
     }
     const cx = w / 2;
-    const cy = h / 2 + 16;
-    // Cat ears peeking over the title.
+    const cy = h / 2 + 24;
+    // The hero peeks over the end of the title: head, ears and eyes above the letters.
     const half = ctx.measureText(text).width / 2;
-    for (const ex of [cx + half - 70, cx + half - 20]) {
-      shape(
-        ctx,
-        () => {
-          ctx.moveTo(ex - 24, cy - size * 0.2);
-          ctx.lineTo(ex - 4, cy - size * 0.7);
-          ctx.lineTo(ex + 22, cy - size * 0.2);
-          ctx.closePath();
-        },
-        ORANGE,
-        5,
-      );
-      shape(
-        ctx,
-        () => {
-          ctx.moveTo(ex - 13, cy - size * 0.3);
-          ctx.lineTo(ex - 4, cy - size * 0.56);
-          ctx.lineTo(ex + 10, cy - size * 0.3);
-          ctx.closePath();
-        },
-        '#ffb3c4',
-        0,
-      );
-    }
+    catHead(ctx, cx + half - 50, cy - size * 0.6, 24, GINGER, { face: -0.3, mouth: 'smile' });
     label(ctx, text, cx, cy, {
       size,
       fill: vgrad(ctx, cy - size / 2, cy + size / 2, YELLOW, ORANGE),
@@ -103,6 +80,9 @@ const title =
     ctx.fillStyle = WHITE;
     ctx.fillText(text, cx, cy);
     ctx.restore();
+    for (const dx of [-17, 17]) {
+      shape(ctx, () => ellipse(ctx, cx + half - 50 + dx, cy - size * 0.4, 9, 7), lighten(GINGER.fur, 0.2), 3);
+    }
   };
 
 const preloaderBar: Painter = (ctx, w, h) => {
