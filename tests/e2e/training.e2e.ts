@@ -211,6 +211,27 @@ describe('the tip on missing coins from the level panel', () => {
   });
 });
 
+describe('placing by language', () => {
+  it.each([
+    ['English', 'setEN', [428, 80], 512, [426, 60]],
+    ['Russian', 'setRU', [400, 80], 500, [380, 60]],
+  ])('%s: the tip on missing coins and the chest page', async (_lang, fill, textAt, captionLeft, chestAt) => {
+    const game = await open(profile(7));
+    await read(game, `(() => { LangData.${fill}(); s.setTraning('noCoins'); })()`);
+    expect(await read(game, '[[s.traningText.x, s.traningText.y], s.traningBtnText.x]')).toEqual([
+      textAt,
+      captionLeft,
+    ]);
+    await game.runFor(OPENING_MS);
+    await tapAt(game, GO);
+    await game.runFor(CLOSING_MS);
+    await read(game, "(() => { s.coinShopBackClick(); s.round = '0'; s.gameEnded = 1; s.setTraning(); })()");
+    expect(await read(game, '[s.traningText.x, s.traningText.y]')).toEqual(chestAt);
+    expect(await read(game, 's.traningBtnText.x + s.traningBtnText.width / 2')).toBeCloseTo(542, 6);
+    await finish(game);
+  });
+});
+
 describe('a step asked for while another overlay is open', () => {
   it('waits for it: the level-up tip of the start comes first, the round page after it', async () => {
     const game = await open(profile(1, { kitty: '300' }));
