@@ -1,5 +1,6 @@
 import Phaser from 'phaser';
 import { config } from '../config';
+import { centreOnX } from '../engine/labels';
 import { platform } from '../platform/platform';
 import {
   CAPTION_CENTRE,
@@ -16,17 +17,6 @@ import { LangData } from '../text/lang-data';
 import type { MainMenu } from './main-menu';
 import { noticePress, placeNoticeText } from './notices';
 import { alive } from './windows/frame';
-
-/** The pictures a step may show, each in the field of its own name. */
-export type TrainingPicture =
-  | 'traningChest'
-  | 'traningSneak'
-  | 'traningMagnet'
-  | 'traningCoin'
-  | 'traningBomb'
-  | 'traningTime'
-  | 'traningTramp'
-  | 'traningKitten';
 
 declare module './main-menu' {
   interface MainMenu {
@@ -116,8 +106,6 @@ const image = (scene: MainMenu, x: number, y: number, key: string) =>
 const label = (scene: MainMenu, x: number, y: number, text: string, size: number) =>
   hidden(scene, scene.add.bitmapText(x, y, 'font', text, size));
 
-const centre = (part: Phaser.GameObjects.BitmapText, x: number) => part.setX(x - part.width / 2);
-
 /** The hit area comes alive once the caption it lies under can be read. */
 function liveWhenShown(scene: MainMenu, caption: Part, button: Phaser.GameObjects.Image, delay: number) {
   fade(scene, caption, 1, delay, FADE_MS, () => {
@@ -126,7 +114,7 @@ function liveWhenShown(scene: MainMenu, caption: Part, button: Phaser.GameObject
 }
 
 function pictureOf(scene: MainMenu): Phaser.GameObjects.Image | undefined {
-  const key = scene.traningRow?.picture?.key as TrainingPicture | undefined;
+  const key = scene.traningRow?.picture?.key;
   return key === undefined ? undefined : scene[key];
 }
 
@@ -194,12 +182,12 @@ function openOverlay(scene: MainMenu, row: StepRow): void {
   }
   if (row.picture) {
     const picture = image(scene, row.picture.x, row.picture.y, row.picture.key);
-    scene[row.picture.key as TrainingPicture] = picture;
+    scene[row.picture.key] = picture;
     fade(scene, picture, 1, 2000);
   }
   scene.traningBtnText.setText(LangData[row.caption]);
   if (row.captionLeft) scene.traningBtnText.setX(row.captionLeft[lang]);
-  else centre(scene.traningBtnText, CAPTION_CENTRE);
+  else centreOnX(scene.traningBtnText, CAPTION_CENTRE);
   if (row.press === 'rate') addRateCross(scene);
   scene.traningBtn.on(PRESS, pressOf(scene, row));
   group.bringToTop(scene.traningCat);
@@ -244,7 +232,7 @@ function evilCatPage(scene: MainMenu): void {
   fade(scene, scene.traningCloud2, 1, 1500);
   scene.traningText2 = label(scene, lang === 'Ru' ? 420 : 470, 70, LangData.TRANING_1_2, 20).setCenterAlign();
   fade(scene, scene.traningText2, 1, 2000);
-  scene.traningBtnText2 = centre(label(scene, 0, 227, LangData.TRANING_NEXT_BTN, 23), 576);
+  scene.traningBtnText2 = centreOnX(label(scene, 0, 227, LangData.TRANING_NEXT_BTN, 23), 576);
   scene.traningBtn2 = scene.add.image(480, 200, 'bigButtonMask').setOrigin(0, 0);
   scene.traningGroup?.add(scene.traningBtn2);
   liveWhenShown(scene, scene.traningBtnText2, scene.traningBtn2, 2000);
@@ -262,7 +250,7 @@ function controlsPage(scene: MainMenu): void {
   scene.traningText
     .setText(LangData.TRANING_1_3_MOBILE)
     .setPosition(lang === 'Ru' ? 370 : 430, lang === 'Ru' ? 80 : 90);
-  centre(scene.traningBtnText.setText(LangData.TRANING_START_BTN), CAPTION_CENTRE);
+  centreOnX(scene.traningBtnText.setText(LangData.TRANING_START_BTN), CAPTION_CENTRE);
   fade(scene, scene.traningCloud, 1, 1500);
   fade(scene, scene.traningText, 1, 2000);
   fade(scene, scene.traningBtnText, 1, 2000);

@@ -15,6 +15,17 @@ export interface Point {
 
 type ByLang<T> = Readonly<Record<TrainingLang, T>>;
 
+/** The pictures a step may show; each is also the name of the screen's field that holds it. */
+export type TrainingPicture =
+  | 'traningChest'
+  | 'traningSneak'
+  | 'traningMagnet'
+  | 'traningCoin'
+  | 'traningBomb'
+  | 'traningTime'
+  | 'traningTramp'
+  | 'traningKitten';
+
 /** What the step's button does when pressed. */
 export type StepPress = 'intro' | 'chest' | 'levelUp' | 'rate' | 'close' | 'notice';
 
@@ -28,7 +39,7 @@ export interface StepRow {
   /** The text from the text table; the statue notices build theirs from the round's results. */
   text: TextKey | undefined;
   at: ByLang<Point>;
-  picture?: { key: string } & Point;
+  picture?: { key: TrainingPicture } & Point;
   caption: TextKey;
   /** The caption's left edge; without it the caption is centred on x 542. */
   captionLeft?: ByLang<number>;

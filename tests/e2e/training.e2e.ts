@@ -211,6 +211,18 @@ describe('the tip on missing coins from the level panel', () => {
   });
 });
 
+describe('calls that no step answers', () => {
+  it('leave no dead overlay over the screen, and the round-start gate still starts the run', async () => {
+    const game = await open(profile(9));
+    await read(game, "(() => { s.setTraning(); s.setTraning('unknown'); })()");
+    expect(await read(game, 's.traningGroup === undefined')).toBe(true);
+    await read(game, '(() => { s.showGameADS = 1; s.startGame(); })()');
+    await until(game, 's.gameStart === 1 && s.movementEnable === 1', 2000);
+    expect(await read(game, 's.traningGroup === undefined')).toBe(true);
+    await finish(game);
+  });
+});
+
 describe('placing by language', () => {
   it.each([
     ['English', 'setEN', [428, 80], 512, [426, 60]],
