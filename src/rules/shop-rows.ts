@@ -1,4 +1,5 @@
 import type { TextKey } from '../text/text-keys';
+import { type ItemRow, itemRow } from './items';
 
 /** The two item windows and the geometry of their three-row list. */
 
@@ -18,6 +19,13 @@ export function rowOf(n: number | string): RowNumber | undefined {
 /** Item id of row n: shoes are items 1 to 3, trampolines 4 to 6. */
 export function itemIdOf(kind: ItemWindowKind, n: RowNumber): number {
   return kind === 'shoes' ? n : 3 + n;
+}
+
+/** The item-table row of the item that row n of a window shows. */
+export function windowItem(kind: ItemWindowKind, n: RowNumber): ItemRow {
+  const item = itemRow(itemIdOf(kind, n));
+  if (!item) throw new Error(`No item in row ${n} of the ${kind} window`);
+  return item;
 }
 
 /** Text keys of the equip caption. The keys read the other way round from their texts. */

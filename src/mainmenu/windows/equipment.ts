@@ -1,7 +1,14 @@
 import { GameData } from '../../profile/game-data';
-import { itemOfKind, upgradeCaption, upgradePrice } from '../../rules/items';
+import { upgradeCaption, upgradePrice } from '../../rules/items';
 import { buyPress, upgradePress, wornAfterPress } from '../../rules/shop-press';
-import { COLUMNS, type ItemWindowKind, type RowNumber, rowOf, upgradeBarFrame } from '../../rules/shop-rows';
+import {
+  COLUMNS,
+  type ItemWindowKind,
+  type RowNumber,
+  rowOf,
+  upgradeBarFrame,
+  windowItem,
+} from '../../rules/shop-rows';
 import type { MainMenu } from '../main-menu';
 import { alive, setCentredText, showBalance } from './frame';
 import {
@@ -26,12 +33,6 @@ declare module '../main-menu' {
   }
 }
 
-const itemOf = (kind: ItemWindowKind, n: RowNumber) => {
-  const item = itemOfKind(kind === 'shoes' ? 'shoe' : 'trampoline', n);
-  if (!item) throw new Error(`No ${kind} item ${n}`);
-  return item;
-};
-
 /** The controls of a row exist only while its kind's window is open. */
 const windowOpen = (scene: MainMenu, kind: ItemWindowKind) =>
   scene.shopKind === kind && alive(kind === 'shoes' ? scene.sneakShopGroup : scene.trampShopGroup);
@@ -54,7 +55,7 @@ function putOn(scene: MainMenu, kind: ItemWindowKind, n: number | string): void 
 function buy(scene: MainMenu, kind: ItemWindowKind, n: number | string): void {
   const row = rowOf(n);
   if (!row) return;
-  const item = itemOf(kind, row);
+  const item = windowItem(kind, row);
   const outcome = buyPress(scene.scoreCoins, scene.itemsArr[item.id] ?? '-1', item.buyPrice);
   if (outcome.kind === 'charge') {
     GameData.buyitem(item.id, String(outcome.price));
@@ -80,7 +81,7 @@ function showOwnedForm(scene: MainMenu, n: RowNumber): void {
 function upgrade(scene: MainMenu, kind: ItemWindowKind, n: number | string): void {
   const row = rowOf(n);
   if (!row) return;
-  const { id } = itemOf(kind, row);
+  const { id } = windowItem(kind, row);
   const stem = ROW_STEMS[row];
   const outcome = upgradePress(
     scene.scoreCoins,

@@ -1,6 +1,6 @@
 import type Phaser from 'phaser';
 import { onPress } from '../../engine/press';
-import { buyPrice, type ItemRow, itemOfKind } from '../../rules/items';
+import { buyPrice, type ItemRow } from '../../rules/items';
 import {
   COLUMNS,
   equipCaptionKey,
@@ -10,6 +10,7 @@ import {
   type RowNumber,
   rowPlaces,
   upgradeBarFrame,
+  windowItem,
 } from '../../rules/shop-rows';
 import { LangData } from '../../text/lang-data';
 import { TEXT_KEYS, type TextKey } from '../../text/text-keys';
@@ -51,9 +52,7 @@ const textOf = (key: string): string => (isTextKey(key) ? LangData[key] : '');
 
 /** The item that row n of the open window shows. */
 export function rowItem(scene: MainMenu, n: RowNumber): ItemRow {
-  const item = itemOfKind(scene.shopKind === 'shoes' ? 'shoe' : 'trampoline', n);
-  if (!item) throw new Error(`No item in row ${n}`);
-  return item;
+  return windowItem(scene.shopKind, n);
 }
 
 export function itemLevel(scene: MainMenu, n: RowNumber): number {

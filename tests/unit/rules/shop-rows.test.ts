@@ -9,6 +9,7 @@ import {
   rowOf,
   rowOffset,
   upgradeBarFrame,
+  windowItem,
 } from '../../../src/rules/shop-rows';
 
 describe('item of a row', () => {
@@ -19,6 +20,7 @@ describe('item of a row', () => {
     ['trampolines', 3, 6],
   ] as const)('%s row %i shows item %i', (kind, n, id) => {
     expect(itemIdOf(kind, n)).toBe(id);
+    expect(windowItem(kind, n).id).toBe(id);
   });
 
   it.each([
