@@ -405,7 +405,8 @@ describe('a whole round', () => {
 describe('frame cost', () => {
   it('prints the script time of the frame update in the busiest wave of round 10 at level 10', async () => {
     const game = await level(10, { kitty: '15000' });
-    await read(game, '(s.difficult = 10), (s.sneakerBoostEffect = 1), (s.magnetBoostEffect = 1)');
+    expect(await read(game, 's.difficult')).toBe(10);
+    await read(game, '(s.sneakerBoostEffect = 1), (s.magnetBoostEffect = 1)');
     await keepCatching(game, ['kittensGroup']);
     // Eleven throws of a first part and eight of a second one, a booster among them.
     for (let i = 0; i < 19; i += 1) {
