@@ -125,14 +125,14 @@ function evilcat(out: number, throwing: number, holding: boolean, laugh: number)
     const swing = -1.9 + throwing * 2.6;
     const hand: [number, number] =
       holding && throwing === 0
-        ? [80, 50 + dy + Math.sin(laugh * TAU) * 3]
+        ? [98, 66 + dy + Math.sin(laugh * TAU) * 3]
         : [shoulder[0] + Math.cos(swing) * 40, shoulder[1] + Math.sin(swing) * 40];
     catHead(ctx, cx + 2, base - 70 + Math.sin(laugh * TAU * 2) * 1.5, 30, look, {
       face: 0.5,
       mouth: 'grin',
       tilt: 0.08,
     });
-    if (holding) flyingKitten(ctx, hand[0], hand[1] - 10, 10, 0.3, laugh * TAU);
+    if (holding) flyingKitten(ctx, hand[0], hand[1] - 11, 11, 0.3, laugh * TAU);
     catArm(ctx, shoulder, hand, 12, look);
     ctx.restore();
   });
@@ -180,9 +180,11 @@ function statue(open: number): Canvas {
     const top = 16;
     const bottom = 160;
     if (open <= 0) {
-      for (const side of [-1, 1]) catArm(ctx, [105 + side * 30, 230], [105 + side * 34, 198], 15, STONE_CAT);
-      shape(ctx, () => roundRect(ctx, 40, 188, 130, 22, 11), lit(ctx, 188, 210, PAPER, 0.3));
+      // The rolled-up board, held across the belly.
       catHead(ctx, 105, 160, 44, STONE_CAT, { face: 0, blink: 1, mouth: 'smile' });
+      shape(ctx, () => roundRect(ctx, 26, 232, 158, 16, 8), lit(ctx, 232, 248, WOOD, 0.3));
+      shape(ctx, () => roundRect(ctx, 40, 226, 130, 28, 10), lit(ctx, 226, 254, PAPER, 0.3));
+      for (const side of [-1, 1]) catArm(ctx, [105 + side * 30, 214], [105 + side * 52, 240], 15, STONE_CAT);
       return;
     }
     catHead(ctx, 105, 160 + open * 18, 44, STONE_CAT, { face: 0, blink: open > 0.9 ? 0 : 1, mouth: 'smile' });

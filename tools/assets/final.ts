@@ -72,7 +72,12 @@ async function chestAtlas(): Promise<void> {
     const { canvas, ctx } = surface(300, 180);
     const t = i / 45;
     const hop = i < 8 ? Math.sin((i / 8) * Math.PI) * 8 : 0;
-    rays(ctx, 150, 110, 150, 12, t * (TAU / 12), 'rgba(255, 222, 120, 0.7)');
+    // Stretched sideways so the rays fade out before the frame's top and bottom edges.
+    ctx.save();
+    ctx.translate(150, 108);
+    ctx.scale(1.7, 1);
+    rays(ctx, 0, 0, 84, 12, t * (TAU / 12), 'rgba(255, 222, 120, 0.7)');
+    ctx.restore();
     chest(ctx, 150, 172 - hop, 170, 0, 0.6 + 0.4 * Math.sin(t * TAU));
     for (let s = 0; s < 4; s++) {
       const a = t * TAU + (s * TAU) / 4;

@@ -366,7 +366,9 @@ const pussyHill: Painter = (ctx, w, h, rnd) => {
       ctx.lineTo(w + 6, h + 4);
       ctx.closePath();
     },
-    vgrad(ctx, 70, h, GRASS_LIGHT, GRASS),
+    vgrad(ctx, 70, h, lighten(GRASS_LIGHT, 0.25), GRASS_LIGHT),
+    3,
+    GRASS_DARK,
   );
   for (let i = 0; i < 16; i++)
     tuft(ctx, between(rnd, 10, w - 10), between(rnd, 120, 210), between(rnd, 0.8, 1.2), GRASS_LIGHT);
