@@ -93,6 +93,24 @@ describe('item windows', () => {
     await finish(game);
   });
 
+  it("short of coins, the tip's Bank button opens the coin shop over the item window", async () => {
+    const game = await startScreen(profile(7, { gold: '299' }));
+    await openItemWindow(game, 'shoes');
+    await press(game, rowButton(1));
+    // The tip's button takes taps once its caption has faded in.
+    await game.runFor(3000);
+    await press(game, [544, 260]);
+    await until(game, 's.coinsShopGroup?.active === true', 3000);
+    expect(await read(game, '[s.sneakShopGroup.active, s.shopGroup.active]')).toEqual([true, true]);
+    await press(game, AT.back);
+    expect(await read(game, '[s.coinsShopGroup.active, s.sneakShopGroup.visible, s.scoreCoins]')).toEqual([
+      false,
+      true,
+      '299',
+    ]);
+    await finish(game);
+  });
+
   it('buying in the open panel, upgrading to the top and equipping', async () => {
     const game = await startScreen(profile(7, { gold: '5000' }));
     await openItemWindow(game, 'shoes');
