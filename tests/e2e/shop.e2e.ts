@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, type GamePage, openGame } from '../support/browser';
+import { type FakeOptions, platformFakes, pluginCalls } from '../support/platform-fakes';
 import { profile, read, SPOT, startRun, tapAt, until, untilGameScreen } from '../support/round-driver';
 
 afterAll(closeBrowser);
@@ -384,14 +385,22 @@ describe('the coin shop', () => {
     await finish(game);
   });
 
-  it('the offer wall button credits nothing', async () => {
-    const game = await startScreen(profile(7, { gold: '40' }));
+  it.each<[string, FakeOptions, number]>([
+    ['present', { fake: ['offerWall'] }, 1],
+    ['failing', { fake: ['offerWall'], throwing: ['offerWall.showOffers'] }, 1],
+    ['missing', { absent: ['offerWall'] }, 0],
+  ])('the offer wall button, with the offer wall %s, credits nothing', async (_name, fakes, shown) => {
+    const game = await openGame({ storage: profile(7, { gold: '40' }), initScripts: [platformFakes(fakes)] });
+    await untilGameScreen(game);
+    await game.runFor(300);
     await read(game, 's.coinShopBtnPress()');
     await game.runFor(50);
     expect(await read(game, 's.coinOffersLbl.text')).toBe('Tasks!\n\n\n\n\nFree coins!');
     await press(game, [61 + 70, 262 + 65]);
     await game.runFor(500);
-    expect(await coins(game)).toBe('40');
+    const calls = (await pluginCalls(game.page)).filter((call) => call.method === 'showOffers');
+    expect(calls).toHaveLength(shown);
+    expect([await coins(game), await read(game, 's.csTextCoins.text')]).toEqual(['40', '40']);
     await finish(game);
   });
 });
