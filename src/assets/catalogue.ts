@@ -11,6 +11,7 @@
 //   families        atlas frame families: frame names are family + four-digit index from 0000 to count - 1;
 //                   box is the untrimmed frame size (sourceSize) of every frame in that family
 //   transparent     a hit area: a fully transparent picture whose size is the tap area
+//   loop            for a looping sound, the span to loop in seconds of the decoded buffer (see MUSIC_LOOP)
 
 export type AssetStage = 'boot' | 'preloader';
 
@@ -54,6 +55,7 @@ export interface AudioAsset {
   key: string;
   stage: AssetStage;
   file: string;
+  loop?: { start: number; end: number };
 }
 
 export type Asset = ImageAsset | AtlasAsset | FontAsset | AudioAsset;
@@ -94,7 +96,17 @@ const family = (name: string, count: number, w: number, h: number): FrameFamily 
   box: { w, h },
 });
 
-const sound = (key: string, file: string): AudioAsset => ({ kind: 'audio', key, stage: 'preloader', file });
+// The music loops on its PCM span, not the whole decoded buffer: an MP3 starts with the encoder's delay and
+// ends with padding, and looping those would leave a gap. Seconds from the start of the decoded buffer.
+export const MUSIC_LOOP = { start: 1105 / 44100, end: 1105 / 44100 + 32 } as const;
+
+const sound = (key: string, file: string, loop?: AudioAsset['loop']): AudioAsset => ({
+  kind: 'audio',
+  key,
+  stage: 'preloader',
+  file,
+  ...(loop ? { loop } : {}),
+});
 
 export const CAT_MOVES = ['backSneak', 'runSneak', 'standSneak', 'turnSneak'] as const;
 export type CatMove = (typeof CAT_MOVES)[number];
@@ -263,7 +275,7 @@ const preloader: Asset[] = [
   image('settingsGoto', 200, 70),
   image('settingsAuth', 200, 70),
 
-  sound('music', 'audio/soundGame.mp3'),
+  sound('music', 'audio/soundGame.mp3', MUSIC_LOOP),
   sound('soundKitten', 'audio/soundKitten.mp3'),
   sound('soundTrampoline', 'audio/soundTrampoline.mp3'),
   sound('soundDie', 'audio/soundDie.mp3'),
@@ -283,7 +295,3 @@ export function findAsset(key: string): Asset | undefined {
 export function assetFiles(asset: Asset): string[] {
   return asset.kind === 'atlas' || asset.kind === 'font' ? [asset.file, asset.table] : [asset.file];
 }
-
-// The music loops on its PCM span, not the whole decoded buffer: an MP3 starts with the encoder's delay and
-// ends with padding, and looping those would leave a gap. Seconds from the start of the decoded buffer.
-export const MUSIC_LOOP = { key: 'music', start: 1105 / 44100, end: 1105 / 44100 + 32 } as const;

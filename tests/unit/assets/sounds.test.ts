@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { describe, expect, it } from 'vitest';
-import { type AudioAsset, catalogue, MUSIC_LOOP } from '../../../src/assets/catalogue';
+import { type AudioAsset, catalogue } from '../../../src/assets/catalogue';
 import { music } from '../../../tools/assets/audio';
 import { publicPath } from './generated';
 
@@ -38,8 +38,10 @@ describe('sounds', () => {
     expect(pcm.reduce((m, v) => Math.max(m, Math.abs(v)), 0)).toBeGreaterThan(8000);
   });
 
-  // The player loops the music from MUSIC_LOOP.start to .end; off by a few samples and the seam clicks.
+  // The player loops the music on its catalogue span; off by a few samples and the seam clicks.
   it('loops the music on the span where the rendered tune lies in the file', () => {
+    const span = sounds.find((s) => s.key === 'music')?.loop;
+    if (!span) throw new Error('the music has no loop span');
     const tune = music();
     const pcm = decoded.get('music')!;
     let best = 0;
@@ -52,9 +54,9 @@ describe('sounds', () => {
         best = lag;
       }
     }
-    expect(best).toBe(Math.round(MUSIC_LOOP.start * RATE));
-    expect(MUSIC_LOOP.end - MUSIC_LOOP.start).toBeCloseTo(tune.length / RATE, 6);
-    expect(pcm.length).toBeGreaterThanOrEqual(Math.round(MUSIC_LOOP.end * RATE));
+    expect(best).toBe(Math.round(span.start * RATE));
+    expect(span.end - span.start).toBeCloseTo(tune.length / RATE, 6);
+    expect(pcm.length).toBeGreaterThanOrEqual(Math.round(span.end * RATE));
   });
 
   // Bar 8 follows the same bars as bar 0 does in a loop, so their openings match only if the tune wraps.
