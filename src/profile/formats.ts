@@ -10,12 +10,12 @@ export const NO_ITEMS = 'false';
 
 /**
  * Reads the leading whole number of a profile text. Text without one counts as 0, so a damaged value
- * never spreads as "NaN" through the sums written back to storage.
+ * never spreads as "NaN" or "Infinity" through the sums written back to storage.
  */
 export function wholeNumber(value: ProfileValue | null | undefined): number {
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
   const parsed = Number.parseInt(value ?? '', 10);
-  return Number.isNaN(parsed) ? 0 : parsed;
+  return Number.isFinite(parsed) ? parsed : 0;
 }
 
 /** The owned items' entries "id-level" in rising id order; a level of undefined counts as not owned. */

@@ -1,4 +1,4 @@
-import { ITEM_IDS, NOT_OWNED, utcStamp } from './formats';
+import { ITEM_IDS, NOT_OWNED, parseUtcStamp, utcStamp } from './formats';
 import type { ProfilePorts } from './ports';
 import type { ProfileFields } from './profile-types';
 
@@ -65,14 +65,47 @@ const missingValues = new Map<string, string>(loadedFields);
 /** Only this key marks an existing profile. */
 export const hasProfile = (storage: Storage): boolean => storage.getItem('soc_id') !== null;
 
-/** The stored text of a profile key, or what a missing key stands for at load. */
-export function readValue(storage: Storage, key: LoadedKey): string {
-  return storage.getItem(key) ?? missingValues.get(key) ?? '';
+/** The counters and worn items, read as whole numbers wherever they are used. */
+const wholeKeys = new Set<LoadedKey>([
+  'score',
+  'gold',
+  'kitty',
+  'round',
+  'sunduk_count',
+  'bonus_time',
+  'bonus_gold',
+  'bomb',
+  'batut',
+  'obuv',
+]);
+const stampKeys = new Set<LoadedKey>(['last_login', 'sunduk_time']);
+
+/** The decimal text of a stored number's leading whole number, if that lies from `min` to `max`. */
+function wholeText(stored: string, min: number, max: number): string | undefined {
+  const n = Number.parseInt(stored, 10);
+  return Number.isSafeInteger(n) && n >= min && n <= max ? String(n) : undefined;
 }
 
-/** The stored level of an item; a missing key counts as not owned, as on a first run. */
+/**
+ * The stored text of a profile key, or what a missing key stands for at load. A counter that holds
+ * no whole number, or a stamp that is no stamp, reads as a missing one: it can neither spread "NaN"
+ * through the sums nor lock the chest behind a text that no clock ever passes.
+ */
+export function readValue(storage: Storage, key: LoadedKey): string {
+  const missing = missingValues.get(key) ?? '';
+  const stored = storage.getItem(key);
+  if (stored === null) return missing;
+  if (wholeKeys.has(key))
+    return wholeText(stored, Number.MIN_SAFE_INTEGER, Number.MAX_SAFE_INTEGER) ?? missing;
+  if (stampKeys.has(key)) return Number.isNaN(parseUtcStamp(stored).getTime()) ? missing : stored;
+  return stored;
+}
+
+const TOP_LEVEL = 5;
+
+/** The stored level of an item; a missing or damaged key counts as not owned, as on a first run. */
 export function readItemLevel(storage: Storage, id: number): string {
-  return storage.getItem(`item${id}`) ?? NOT_OWNED;
+  return wholeText(storage.getItem(`item${id}`) ?? NOT_OWNED, -1, TOP_LEVEL) ?? NOT_OWNED;
 }
 
 /** Writes the profile of a new player: 100 coins, nothing owned, the first free chest due at once. */

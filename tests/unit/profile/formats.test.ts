@@ -77,6 +77,8 @@ describe('wholeNumber', () => {
     [null, 0],
     [undefined, 0],
     [Number.NaN, 0],
+    ['9'.repeat(400), 0],
+    [Number.POSITIVE_INFINITY, 0],
   ])('%j reads as %i', (text, value) => {
     expect(wholeNumber(text)).toBe(value);
   });

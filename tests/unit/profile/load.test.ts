@@ -148,3 +148,59 @@ describe('parseItemsArray', () => {
     expect(parsed(texts)).toEqual(levels);
   });
 });
+
+describe('damaged stored values', () => {
+  const LONG_DIGITS = '9'.repeat(100_000);
+  const LONG_TEXT = 'x'.repeat(100_000);
+
+  it.each([
+    ['gold', 'abc', '100'],
+    ['gold', '', '100'],
+    ['gold', 'NaN', '100'],
+    ['gold', '-5', '-5'],
+    ['gold', LONG_DIGITS, '100'],
+    ['gold', '1e99', '1'],
+    ['gold', '0042', '42'],
+    ['kitty', 'Infinity', '0'],
+    ['round', LONG_TEXT, '0'],
+    ['bomb', 'NaN', '0'],
+    ['batut', '1.5', '1'],
+    ['obuv', 'abc', '0'],
+    ['obuv', '3', '3'],
+    ['sunduk_time', 'abc', '0'],
+    ['last_login', '2026-02-30 10:00:00', '0'],
+    ['last_login', '2026-06-15 10:00:00', '2026-06-15 10:00:00'],
+    ['mission', 'abc', 'abc'],
+    ['platform', LONG_TEXT, LONG_TEXT],
+  ])(
+    '%s stored as %j.slice(0, 20) reads as its value for a missing key or its number',
+    (key, stored, read) => {
+      const { data } = load({ soc_id: '0', [key]: stored });
+      expect(data[key as 'gold']).toBe(read);
+    },
+  );
+
+  it.each([
+    ['abc', '-1'],
+    ['', '-1'],
+    ['-5', '-1'],
+    ['6', '-1'],
+    ['NaN', '-1'],
+    [LONG_DIGITS, '-1'],
+    ['1e99', '1'],
+    ['5', '5'],
+  ])('an item level stored as %j.slice(0, 20) reads as %j', (stored, level) => {
+    const { data } = load({ soc_id: '0', item2: stored });
+    expect(data.itemsArr[2]).toBe(level);
+    expect(data.item).toBe(level === '-1' ? 'false' : `2-${level}.`);
+  });
+
+  it('sums over damaged counters write numbers back', () => {
+    const { ports, data } = load({ soc_id: '0', kitty: LONG_DIGITS, bomb: 'NaN', round: '', gold: 'abc' });
+    data.putScore(10, 120, 3, 0, 1, 2, 0);
+    data.buyitem(1, 50);
+    const stored = [...ports.entries.values()].join(' ');
+    expect(stored).not.toMatch(/NaN|Infinity|e\+/);
+    expect(storedProfile(ports)).toMatchObject({ kitty: '3', bomb: '2', round: '1', gold: '70', item1: '0' });
+  });
+});
