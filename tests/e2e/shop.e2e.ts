@@ -24,10 +24,8 @@ const rowButton = (n: number, shift = 0): [number, number] => [
   710,
   LIST_TOP + [38, 167, 292][n - 1]! + 24 + shift,
 ];
-const panelUpgrade = (n: number, top = LIST_TOP): [number, number] => [
-  710,
-  top + [118, 247, 372][n - 1]! + 24,
-];
+/** The upgrade button of row n's open panel. */
+const panelUpgrade = (n: number): [number, number] => [710, LIST_TOP + [118, 247, 372][n - 1]! + 24];
 
 const coins = (game: GamePage) => read<string>(game, 's.scoreCoins');
 const stored = (game: GamePage, key: string) => game.page.evaluate((k) => localStorage.getItem(k), key);
