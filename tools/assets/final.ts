@@ -1,7 +1,7 @@
 // The final screen with its painted buttons, the chest, the prizes and the new-best badge.
 import { type Canvas, surface } from './lib/canvas';
 import { catHead, KITTENS } from './lib/cat';
-import { label, shape, star, vgrad } from './lib/draw';
+import { fitSize, label, shape, star, vgrad } from './lib/draw';
 import { dim } from './lib/frame';
 import { homeIcon, playIcon, shareIcon, starIcon, trophyIcon } from './lib/icons';
 import { chest, coinStack, sneaker, trampoline } from './lib/items';
@@ -51,17 +51,19 @@ const prizeShoe = (kind: 1 | 2 | 3): Painter =>
 const newbest =
   (text: string): Painter =>
   (ctx, _w, h) => {
+    const lines = text.split('\n');
+    const bandH = lines.length > 1 ? 52 : 42;
+    banner(ctx, 126, h / 2 - bandH / 2 - 6, 92, bandH, RED);
     shape(
       ctx,
-      () => star(ctx, 46, h / 2, 40, 26, 12),
+      () => star(ctx, 44, h / 2, 40, 26, 12),
       vgrad(ctx, 10, h - 10, lighten(YELLOW, 0.3), ORANGE),
       3,
     );
-    starIcon(ctx, 46, h / 2, 36, WHITE);
-    banner(ctx, 128, 30, 120, 40, RED);
-    const lines = text.split('\n');
+    starIcon(ctx, 44, h / 2, 36, WHITE);
     lines.forEach((line, i) => {
-      label(ctx, line, 128, 48 + (i - (lines.length - 1) / 2) * 24, { size: lines.length > 1 ? 20 : 24 });
+      const size = fitSize(ctx, line, lines.length > 1 ? 21 : 24, 96);
+      label(ctx, line, 130, h / 2 - 6 + (i - (lines.length - 1) / 2) * 21, { size });
     });
   };
 

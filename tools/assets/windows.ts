@@ -37,7 +37,7 @@ const MISSION_ICONS: ((ctx: Ctx, cx: number, cy: number) => void)[] = [
   (ctx, cx, cy) => calendarIcon(ctx, cx, cy, 34),
   (ctx, cx, cy) => bomb(ctx, cx - 2, cy + 4, 20, 0.4),
   (ctx, cx, cy) => trophyIcon(ctx, cx, cy, 40),
-  (ctx, cx, cy) => sneaker(ctx, cx, cy, 60, 3),
+  (ctx, cx, cy) => sneaker(ctx, cx + 6, cy, 50, 3),
 ];
 
 function missionPanel(icon: number, stamp: number): Canvas {
@@ -48,10 +48,10 @@ function missionPanel(icon: number, stamp: number): Canvas {
   shape(ctx, () => roundRect(ctx, 470, 22, 130, 46, 23), 'rgba(58, 37, 64, 0.15)', 0);
   coin(ctx, 580, 45, 15);
   if (stamp > 0) {
-    const s = 1 + (1 - stamp) * 1.2;
+    const s = (1 + (1 - stamp) * 1.2) * 0.8;
     ctx.save();
     ctx.globalAlpha = Math.min(1, stamp * 1.5);
-    ctx.translate(545, 60);
+    ctx.translate(576, 62);
     ctx.rotate(-0.25 * stamp);
     ctx.scale(s, s);
     ctx.strokeStyle = GREEN;
