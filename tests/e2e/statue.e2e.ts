@@ -1,80 +1,24 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, type GamePage, openGame } from '../support/browser';
-import { type FakeOptions, platformFakes, pluginCalls, raiseDocumentEvent } from '../support/platform-fakes';
+import { closeBrowser } from '../support/browser';
+import { pluginCalls, raiseDocumentEvent } from '../support/platform-fakes';
+import { now, read, startRun, until, untilLevelStarts } from '../support/round-driver';
 import {
-  now,
-  profile,
-  read,
-  startRun,
-  until,
-  untilGameScreen,
-  untilLevelStarts,
-} from '../support/round-driver';
+  adShows,
+  CLOSED,
+  calls,
+  callsOf,
+  endRound,
+  FINISHED,
+  offeredAt,
+  offerStands,
+  openAfterRound as open,
+  record,
+  SHOWN,
+  tapStatue,
+  VIDEO_LOADED,
+} from '../support/statue-driver';
 
 afterAll(closeBrowser);
-
-const SHOWN = 'onRewardedVideoShown';
-const FINISHED = 'onRewardedVideoFinished';
-const CLOSED = 'onRewardedVideoClosed';
-const VIDEO_LOADED = ['onRewardedVideoLoaded'];
-
-/** Round 9 and later: no training page on the start screen, and the stored rating keeps the prompt away. */
-async function open(round: number, ads?: FakeOptions['ads'], extra: FakeOptions = {}): Promise<GamePage> {
-  const game = await openGame({
-    storage: profile(round, { rateStatus: '1' }),
-    initScripts: [platformFakes({ fake: ['ads', 'vk', 'gameServices'], ads, ...extra })],
-  });
-  await untilGameScreen(game);
-  // The training overlay is another area: here only what the statue asks of it is written down.
-  await record(game, 'setTraning', false);
-  return game;
-}
-
-/** Writes down the member's calls in `window.__calls`; with `through` the member still runs. */
-const record = (game: GamePage, member: string, through = true) =>
-  read(
-    game,
-    `(() => { const calls = (window.__calls ??= []); const own = s.${member};
-      s.${member} = function (...args) { calls.push(['${member}', ...args]); return ${through} ? own.apply(this, args) : undefined; }; })()`,
-  );
-const calls = (game: GamePage) => read<unknown[][]>(game, 'window.__calls ?? []');
-const callsOf = async (game: GamePage, member: string) =>
-  (await calls(game)).filter(([name]) => name === member);
-
-/** Waits for the offer, then a frame more: a hit area made in this frame takes input from the next one. */
-async function offerStands(game: GamePage): Promise<void> {
-  await until(game, 's.statueBtn !== undefined && s.statueBtn.active', 20_000, 10);
-  await game.runFor(20);
-}
-
-/** When the standing offer was made, from what its own timer has left. */
-const offeredAt = async (game: GamePage, timer: string) =>
-  (await now(game)) - (5000 - (await read<number>(game, `s.${timer}.remaining(s.${timer}Event)`)));
-
-/** The statue's button, in view coordinates. */
-async function tapStatue(game: GamePage): Promise<void> {
-  const cameraX = await read<number>(game, 's.cameras.main.scrollX');
-  await game.tap(370 + 94 - cameraX, 240);
-}
-
-const adShows = async (game: GamePage) =>
-  (await pluginCalls(game.page))
-    .filter((c) => c.plugin === 'ads' && c.method === 'show')
-    .map((c) => c.args[0]);
-
-/**
- * Ends the run at once with the given saved kittens: the waves' pending throws and the evil cat's
- * next part are dropped and the thrown objects go, so nothing but the statue scores from here on;
- * then the clock runs out.
- */
-async function endRound(game: GamePage, kittens: string): Promise<void> {
-  await read(
-    game,
-    `(() => { s.time.removeAllEvents(); s.evilcat.removeAllListeners(); s.evilcat.anims.stop();
-      s.kittensGroup.clear(true, true); s.boostsGroup.clear(true, true);
-      s.scoreKittens = '${kittens}'; s.endTimer(); })()`,
-  );
-}
 
 describe('the start offer', () => {
   it.each([
