@@ -1,14 +1,18 @@
 import Phaser from 'phaser';
 import { catLookMembers } from './cat-look';
 import { catchesMembers } from './catches';
+import { chestMembers } from './chest';
 import { controlMembers } from './control';
+import { finalScreenMembers } from './final-screen';
 import { hudMembers } from './hud';
 import { levelPanelMembers } from './level-panel';
 import { noticesMembers } from './notices';
+import { resultsMembers } from './results';
 import { roundFlowMembers } from './round-flow';
 import { sceneMembers } from './scene';
 import { sceneryMembers } from './scenery';
 import { startScreenMembers } from './start-screen';
+import { statueMembers } from './statue';
 import { trainingMembers } from './training';
 import { wavesMembers } from './waves';
 import { coinShopMembers } from './windows/coin-shop';
@@ -44,6 +48,10 @@ Object.assign(
   controlMembers,
   wavesMembers,
   catchesMembers,
+  statueMembers,
+  finalScreenMembers,
+  chestMembers,
+  resultsMembers,
   frameMembers,
   shopHubMembers,
   itemWindowMembers,
