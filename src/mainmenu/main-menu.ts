@@ -20,6 +20,9 @@ import { equipmentMembers } from './windows/equipment';
 import { frameMembers } from './windows/frame';
 import { itemWindowMembers } from './windows/item-windows';
 import { missionsMembers } from './windows/missions';
+import { ratingsMembers } from './windows/ratings';
+import { settingsMembers } from './windows/settings';
+import { shareMusicMembers } from './windows/share-music';
 import { shopHubMembers } from './windows/shop-hub';
 
 /**
@@ -57,4 +60,7 @@ Object.assign(
   itemWindowMembers,
   equipmentMembers,
   coinShopMembers,
+  ratingsMembers,
+  settingsMembers,
+  shareMusicMembers,
 );

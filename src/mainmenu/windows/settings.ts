@@ -1,0 +1,328 @@
+import type Phaser from 'phaser';
+import { config } from '../../config';
+import { alignRight } from '../../engine/labels';
+import { onPress } from '../../engine/press';
+import { platform } from '../../platform/platform';
+import { VK_LOGIN_SCOPES } from '../../platform/vk';
+import { GameData } from '../../profile/game-data';
+import { membershipOf } from '../../rules/vk-community';
+import { type VkUser, vkLoginUser } from '../../rules/vk-login-reply';
+import { LangData } from '../../text/lang-data';
+import type { MainMenu } from '../main-menu';
+import { addCentredText, addHotSpot, alive, type BackSignal, COVERS_SCREEN, menuWindow } from './frame';
+import { retextForLanguage } from './settings-language';
+
+declare module '../main-menu' {
+  interface MainMenu {
+    settingsGroup: Phaser.GameObjects.Container;
+    settingsLabel: Phaser.GameObjects.BitmapText;
+    settingsChangeLabel: Phaser.GameObjects.BitmapText;
+    settingsTextCoins: Phaser.GameObjects.BitmapText;
+    settingsRus: Phaser.GameObjects.Image;
+    settingsEng: Phaser.GameObjects.Image;
+    btnSettingsCoins: Phaser.GameObjects.Image | undefined;
+    settingsJoinLbl: Phaser.GameObjects.BitmapText | undefined;
+    settingsGotoLbl: Phaser.GameObjects.BitmapText | undefined;
+    settingsLogout: Phaser.GameObjects.Image | undefined;
+    settingsAuth: Phaser.GameObjects.Image | undefined;
+    settingsJoin: Phaser.GameObjects.Image | undefined;
+    settingsGoto: Phaser.GameObjects.Image | undefined;
+    btnSettingsBack: Phaser.GameObjects.Image;
+    btnSettingsBackSignal: BackSignal | undefined;
+    /** Counts the openings, so that answers meant for a window that has gone are dropped. */
+    settingsOpening: number | undefined;
+    btnOptionsClick(): void;
+    settingsRusClick(): void;
+    settingsEngClick(): void;
+    settingsAuthClick(): void;
+    settingsLogoutClick(): void;
+    settingsRowLoginClick(): void;
+    gamesCommunityMemberCallback(reply: string): void;
+    communityMemberCallback(reply: string): void;
+    communityJoinClick(community: Community): void;
+    communityGotoClick(community: Community): void;
+    btnSettingsBackClick(): void;
+  }
+}
+
+/** The two VK communities of rows 2 and 3. */
+export interface Community {
+  row: 2 | 3;
+  groupId: string;
+  page: string;
+  /** Fixed captions, in Russian whatever the language of the texts. */
+  caption: string;
+}
+
+const GAMES_COMMUNITY: Community = {
+  row: 2,
+  groupId: config.vkGamesCommunityId,
+  page: config.vkGamesCommunityPage,
+  caption: 'Игры вконтакте',
+};
+const GAME_COMMUNITY: Community = {
+  row: 3,
+  groupId: config.vkGameCommunityId,
+  page: config.vkGameCommunityPage,
+  caption: 'ГРУППА ВИСКФОЛЛ',
+};
+
+const ROW_BUTTON_X = 486;
+const ROW_TOP = { 1: 262, 2: 349, 3: 436 } as const;
+/** Each row's caption stands left of its button, its right edge at 450. */
+const CAPTION_TOP = { 1: 282, 2: 368, 3: 455 } as const;
+const CAPTION_RIGHT = 450;
+const CAPTION_SIZE = 24;
+
+const SIGNED_OUT_RECORD = ['vkId', 'vkFirst_name', 'vkLast_name', 'vkPhoto'] as const;
+
+function showGameServices(loggedIn: boolean): void {
+  const services = platform().gameServices;
+  if (loggedIn) services?.showAchievements();
+  else services?.login();
+}
+
+function rowCaption(scene: MainMenu, text: string, row: 1 | 2 | 3) {
+  const caption = scene.add.bitmapText(0, CAPTION_TOP[row], 'font', text, CAPTION_SIZE);
+  return alignRight(caption, CAPTION_RIGHT);
+}
+
+function rowButton(scene: MainMenu, key: string, row: 1 | 2 | 3, pressed: () => void) {
+  const button = scene.add.image(ROW_BUTTON_X, ROW_TOP[row], key).setOrigin(0, 0).setInteractive();
+  onPress(button, pressed);
+  return button;
+}
+
+function signedInRowOne(scene: MainMenu, group: Phaser.GameObjects.Container): void {
+  const storage = platform().storage;
+  const name = `${storage.getItem('vkFirst_name') ?? ''} ${storage.getItem('vkLast_name') ?? ''}`;
+  const label = rowCaption(scene, name, 1);
+  scene.settingsJoinLbl = label;
+  group.add(label);
+  scene.userStartAva = undefined;
+  if (scene.textures.exists('vkPhoto')) {
+    scene.userStartAva = scene.add
+      .image(label.x - 80, 277, 'vkPhoto')
+      .setOrigin(0, 0)
+      .setDisplaySize(50, 50);
+    group.add(scene.userStartAva);
+  }
+  group.add(scene.add.image(label.x - 85, 270, 'GUIstartMask').setOrigin(0, 0));
+  scene.settingsLogout = rowButton(scene, 'settingsLogout', 1, () => scene.settingsLogoutClick());
+  group.add(scene.settingsLogout);
+}
+
+function signedOutRows(scene: MainMenu, group: Phaser.GameObjects.Container): void {
+  scene.settingsAuth = rowButton(scene, 'settingsAuth', 1, () => scene.settingsAuthClick());
+  scene.settingsJoinLbl = rowCaption(scene, GAMES_COMMUNITY.caption, 2);
+  scene.settingsJoin = rowButton(scene, 'settingsJoin', 2, () => scene.settingsRowLoginClick());
+  scene.settingsGotoLbl = rowCaption(scene, GAME_COMMUNITY.caption, 3);
+  scene.settingsGoto = rowButton(scene, 'settingsJoin', 3, () => scene.settingsRowLoginClick());
+  group.add([
+    scene.settingsAuth,
+    scene.settingsJoinLbl,
+    scene.settingsJoin,
+    scene.settingsGotoLbl,
+    scene.settingsGoto,
+  ]);
+}
+
+/** A community row once VK has said whether the player is a member: join, or open its page. */
+function communityRow(scene: MainMenu, community: Community, reply: string): void {
+  const label = rowCaption(scene, community.caption, community.row);
+  scene.settingsGroup.add(label);
+  const member = membershipOf(reply);
+  let button: Phaser.GameObjects.Image | undefined;
+  if (member === 0)
+    button = rowButton(scene, 'settingsJoin', community.row, () => scene.communityJoinClick(community));
+  if (member === 1)
+    button = rowButton(scene, 'settingsGoto', community.row, () => scene.communityGotoClick(community));
+  if (button) scene.settingsGroup.add(button);
+  if (community.row === 2) {
+    scene.settingsJoinLbl = label;
+    scene.settingsJoin = button;
+  } else {
+    scene.settingsGotoLbl = label;
+    scene.settingsGoto = button;
+  }
+}
+
+/** Whether an answer still belongs to the window that asked for it. */
+const stillOpen = (scene: MainMenu, opening: number | undefined): boolean =>
+  opening === scene.settingsOpening && alive(scene.settingsGroup);
+
+function askMembership(scene: MainMenu, community: Community, answer: (reply: string) => void): void {
+  const opening = scene.settingsOpening;
+  try {
+    platform().vk?.callApiMethod(
+      'groups.isMember',
+      { group_id: community.groupId, user_id: platform().storage.getItem('vkId') ?? '' },
+      (reply) => {
+        if (stillOpen(scene, opening)) answer(reply);
+      },
+      () => undefined,
+    );
+  } catch (error) {
+    console.info('VK membership unavailable:', error);
+  }
+}
+
+function storeSignIn(user: VkUser): void {
+  const storage = platform().storage;
+  storage.setItem('vkSignIn', 'true');
+  storage.setItem('vkId', user.id);
+  storage.setItem('vkFirst_name', user.first_name);
+  storage.setItem('vkLast_name', user.last_name);
+  storage.setItem('vkPhoto', user.photo);
+  GameData.vkSignIn = 'true';
+}
+
+/**
+ * Signs in and reloads the player's profile from the game server, which starts the screen again.
+ * Without the server's answer the player stays signed in on the screen as it is.
+ */
+function signIn(): void {
+  const vk = platform().vk;
+  if (!vk) return;
+  try {
+    vk.init(config.vkAppId);
+    vk.login(
+      VK_LOGIN_SCOPES,
+      (reply) => {
+        const user = vkLoginUser(reply);
+        if (!user) return;
+        storeSignIn(user);
+        GameData.getDataAuthVK(() => console.info('The game server did not answer the sign-in.'));
+      },
+      () => undefined,
+    );
+  } catch (error) {
+    console.warn('VK sign-in failed:', error);
+  }
+}
+
+export const settingsMembers = {
+  /** The settings window with Russian texts; with English ones the game services' achievements. */
+  btnOptionsClick(this: MainMenu): void {
+    if (LangData.LANG === 'En') {
+      try {
+        showGameServices(platform().gameServices?.isLoggedIn() === true);
+      } catch (error) {
+        console.info('game services unavailable:', error);
+      }
+      return;
+    }
+    this.settingsOpening = (this.settingsOpening ?? 0) + 1;
+    const signedIn = GameData.vkSignIn === 'true';
+    const frame = menuWindow(this, {
+      background: 'settings',
+      title: LangData.SETTINGS_LABEL,
+      hides: COVERS_SCREEN,
+      coinHotSpot: true,
+      content: ({ group }) => {
+        this.settingsChangeLabel = addCentredText(this, 480, 160, LangData.SETTINGS_LANG_LABEL, 40);
+        this.settingsChangeLabel.setVisible(false);
+        this.settingsRus = addHotSpot(this, 380, 160);
+        this.settingsEng = addHotSpot(this, 520, 160);
+        onPress(this.settingsRus, () => this.settingsRusClick());
+        onPress(this.settingsEng, () => this.settingsEngClick());
+        group.add([this.settingsChangeLabel, this.settingsRus, this.settingsEng]);
+        this.settingsJoinLbl = undefined;
+        this.settingsGotoLbl = undefined;
+        this.settingsLogout = undefined;
+        this.settingsAuth = undefined;
+        this.settingsJoin = undefined;
+        this.settingsGoto = undefined;
+        if (signedIn) signedInRowOne(this, group);
+        else signedOutRows(this, group);
+      },
+      onBack: () => this.btnSettingsBackClick(),
+    });
+    this.settingsGroup = frame.group;
+    this.settingsLabel = frame.title;
+    this.settingsTextCoins = frame.counter;
+    this.btnSettingsCoins = frame.coinHotSpot;
+    this.btnSettingsBack = frame.backHotSpot;
+    this.btnSettingsBackSignal = frame.backSignal;
+    if (signedIn) {
+      askMembership(this, GAMES_COMMUNITY, (reply) => this.gamesCommunityMemberCallback(reply));
+      askMembership(this, GAME_COMMUNITY, (reply) => this.communityMemberCallback(reply));
+    }
+  },
+
+  settingsRusClick(this: MainMenu): void {
+    LangData.setRU();
+    retextForLanguage(this);
+  },
+
+  settingsEngClick(this: MainMenu): void {
+    LangData.setEN();
+    retextForLanguage(this);
+  },
+
+  settingsAuthClick(this: MainMenu): void {
+    signIn();
+  },
+
+  settingsRowLoginClick(this: MainMenu): void {
+    signIn();
+  },
+
+  /** Signs out and starts the screen again without VK, with the balance the player has now. */
+  settingsLogoutClick(this: MainMenu): void {
+    const vk = platform().vk;
+    if (!vk) return;
+    try {
+      vk.logout(
+        () => {
+          const storage = platform().storage;
+          storage.setItem('vkSignIn', 'false');
+          for (const key of SIGNED_OUT_RECORD) storage.setItem(key, '');
+          GameData.vkSignIn = 'false';
+          // The start takes its balance from the profile in memory, which lags behind purchases.
+          GameData.gold = this.scoreCoins;
+          this.scene.start('MainMenu');
+        },
+        () => undefined,
+      );
+    } catch (error) {
+      console.warn('VK sign-out failed:', error);
+    }
+  },
+
+  gamesCommunityMemberCallback(this: MainMenu, reply: string): void {
+    communityRow(this, GAMES_COMMUNITY, reply);
+  },
+
+  communityMemberCallback(this: MainMenu, reply: string): void {
+    communityRow(this, GAME_COMMUNITY, reply);
+  },
+
+  /** A join that succeeds while its window is open builds the window again, now with the open button. */
+  communityJoinClick(this: MainMenu, community: Community): void {
+    const opening = this.settingsOpening;
+    try {
+      platform().vk?.callApiMethod(
+        'groups.join',
+        { group_id: community.groupId },
+        () => {
+          if (!stillOpen(this, opening)) return;
+          this.btnSettingsBackSignal?.execute();
+          this.btnOptionsClick();
+        },
+        () => undefined,
+      );
+    } catch (error) {
+      console.info('VK join unavailable:', error);
+    }
+  },
+
+  communityGotoClick(this: MainMenu, community: Community): void {
+    platform().phone.openUrl(community.page);
+  },
+
+  btnSettingsBackClick(this: MainMenu): void {
+    this.settingsGroup.destroy();
+    this.restoreScreen();
+  },
+};

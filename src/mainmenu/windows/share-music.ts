@@ -1,0 +1,73 @@
+import { config } from '../../config';
+import { platform } from '../../platform/platform';
+import { GameData } from '../../profile/game-data';
+import { shareLink } from '../../rules/final-screen';
+import { applyScale } from '../../states/apply-scale';
+import { LangData } from '../../text/lang-data';
+import type { MainMenu } from '../main-menu';
+
+declare module '../main-menu' {
+  interface MainMenu {
+    btnSoundClick(): void;
+    btnTwitterClick(): void;
+    btnFullscreenClick(): void;
+    viralCallback(): void;
+  }
+}
+
+/** The menu's share texts; the link encodes them, so the tag's sign is written as itself. */
+const SHARE_TEXTS = {
+  Ru: 'ВИСКФОЛЛ! Злой кот Воск заманил котят в свою башню. Кто их спасет, если не ты? #Whiskfall',
+  other: 'WHISKFALL! Angry Vosk Cat decoyed kittens into his tower. Save kittens!! #Whiskfall',
+} as const;
+
+const VIRAL_COINS = 200;
+
+/** The music follows the switch; a failing audio plugin costs only the sound. */
+function music(action: 'loop' | 'stop'): void {
+  try {
+    const audio = platform().audio;
+    if (action === 'loop') audio?.loop('music');
+    else audio?.stop('music');
+  } catch (error) {
+    console.info('audio unavailable:', error);
+  }
+}
+
+export const shareMusicMembers = {
+  /** Every sound waits for this switch; it lasts until the app is closed and is never stored. */
+  btnSoundClick(this: MainMenu): void {
+    if (GameData.soundEnabled === 1) {
+      // Not interactive, so the switch's hot spot beneath it keeps the taps.
+      this.btnSoundMute = this.add.image(this.rightMenu.x + 85, 462, 'soundMuteBtn').setOrigin(0, 0);
+      GameData.soundEnabled = 0;
+      music('stop');
+    } else if (GameData.soundEnabled === 0) {
+      this.btnSoundMute?.destroy();
+      this.btnSoundMute = undefined;
+      GameData.soundEnabled = 1;
+      music('loop');
+    }
+  },
+
+  btnTwitterClick(this: MainMenu): void {
+    const text = LangData.LANG === 'Ru' ? SHARE_TEXTS.Ru : SHARE_TEXTS.other;
+    platform().phone.openUrl(shareLink(config.shareHost, text));
+  },
+
+  /** Nothing calls it: full screen off, or on with the picture fitted and its aspect kept. */
+  btnFullscreenClick(this: MainMenu): void {
+    if (this.scale.isFullscreen) {
+      this.scale.stopFullscreen();
+      return;
+    }
+    applyScale(this.scale, 'fit');
+    this.scale.startFullscreen();
+  },
+
+  /** Nothing calls it: a reward of 200 coins for a shared post. */
+  viralCallback(this: MainMenu): void {
+    this.scoreCoins = String(Number(this.scoreCoins) + VIRAL_COINS);
+    this.tryToChangeTextCoins();
+  },
+};
