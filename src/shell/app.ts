@@ -2,6 +2,9 @@ import { config } from '../config';
 import { AD_EVENTS } from '../platform/ads';
 import { PHONE_EVENTS } from '../platform/phone';
 import type { Platform } from '../platform/platform';
+import { GameData } from '../profile/game-data';
+import { LangData } from '../text/lang-data';
+import { answerBackKey } from './back-key';
 import { type ShellGlobals, setGameServiceIds } from './globals';
 import { SOUNDS } from './sounds';
 
@@ -155,7 +158,9 @@ export function createApp(host: ShellHost): App {
       services.login();
     },
 
-    onBackKeyDown() {},
+    onBackKeyDown() {
+      answerBackKey({ screen: GameData.gameContext, lang: LangData.LANG, phone: platform.phone, log });
+    },
   };
   return app;
 }
