@@ -110,12 +110,18 @@ async function magnet(): Promise<void> {
     ctx.globalAlpha = fade;
     for (let k = 0; k < 3; k++) {
       const life = (t * 2 + k / 3) % 1;
-      ctx.strokeStyle = `rgba(155, 107, 214, ${0.9 * (1 - life)})`;
-      ctx.lineWidth = 6;
+      // Field lines shrink towards the trampoline, red and blue like the magnet's poles.
+      const strength = 0.85 * Math.min(1, life * 4) * (1 - life * 0.3);
+      const colour = k % 2 === 0 ? '239, 79, 90' : '63, 169, 245';
       ctx.beginPath();
-      ctx.ellipse(80, 96, 20 + life * 56, 8 + life * 44, 0, Math.PI, 0);
+      ctx.ellipse(80, 96, 76 - life * 56, 52 - life * 44, 0, Math.PI, 0);
+      ctx.strokeStyle = `rgba(58, 37, 64, ${0.6 * strength})`;
+      ctx.lineWidth = 11;
       ctx.stroke();
-      ctx.strokeStyle = `rgba(255, 255, 255, ${0.8 * (1 - life)})`;
+      ctx.strokeStyle = `rgba(${colour}, ${strength})`;
+      ctx.lineWidth = 7;
+      ctx.stroke();
+      ctx.strokeStyle = `rgba(255, 255, 255, ${0.7 * strength})`;
       ctx.lineWidth = 2;
       ctx.stroke();
     }

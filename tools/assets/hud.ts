@@ -47,11 +47,9 @@ const rightMenu: Painter = (ctx, w, h) => {
   shareIcon(ctx, 212, 495, 20);
 };
 
+// A light even veil: the layer has to cover the field to take its taps, not to be seen.
 const tapToStart: Painter = (ctx, w, h) => {
-  const g = ctx.createRadialGradient(400, 300, 40, 400, 300, 420);
-  g.addColorStop(0, 'rgba(255, 250, 240, 0.28)');
-  g.addColorStop(1, 'rgba(255, 250, 240, 0.04)');
-  ctx.fillStyle = g;
+  ctx.fillStyle = 'rgba(255, 250, 240, 0.12)';
   ctx.fillRect(0, 0, w, h);
 };
 
