@@ -28,7 +28,6 @@ export interface MissionsOpening {
   paid: number[];
   /** The panels have flown out after a payout and the window waits to open again. */
   reopenDue: boolean;
-  reopenTimer: Phaser.Time.TimerEvent | undefined;
 }
 
 declare module '../main-menu' {
@@ -239,7 +238,6 @@ export const missionsMembers = {
       closing: false,
       paid: [],
       reopenDue: false,
-      reopenTimer: undefined,
     };
     this.missionsOpening = opening;
 
@@ -294,7 +292,8 @@ export const missionsMembers = {
       this.btnMissionsBack.setInteractive();
       return;
     }
-    opening.reopenTimer = this.time.delayedCall(REOPEN_AFTER_MS, () => {
+    // A close in the meantime ends the opening, and with it the reopen.
+    this.time.delayedCall(REOPEN_AFTER_MS, () => {
       if (!standing(this, opening)) return;
       flyPanels(this, opening.cameraX + GONE_X, FLY_OUT, () => {
         opening.reopenDue = true;
@@ -334,7 +333,6 @@ export const missionsMembers = {
     const opening = this.missionsOpening;
     if (!standing(this, opening)) return;
     opening.closing = true;
-    opening.reopenTimer?.remove();
     this.btnMissionsBack.disableInteractive();
     flyPanels(this, opening.cameraX + GONE_X, FLY_OUT);
     this.time.delayedCall(CLOSE_AFTER_MS, () => {
