@@ -96,9 +96,11 @@ async function upgradeAtlas(): Promise<void> {
 const coinsShop: Painter = (ctx, w, h, rnd) => {
   windowFrame(ctx, w, h, rnd, { plus: false, ribbon: 420 });
   panel(ctx, 20, 190, 240, 330, PAPER, 26);
-  coinStack(ctx, 620, 340, 60);
   rays(ctx, 620, 320, 220, 14, 0.1, 'rgba(255, 210, 63, 0.35)');
   coinStack(ctx, 620, 330, 60);
+  sparkle(ctx, 700, 250, 14);
+  sparkle(ctx, 530, 410, 10);
+  sparkle(ctx, 740, 400, 8);
 };
 
 const coinOffersBtn: Painter = (ctx, w, h) => {
