@@ -196,8 +196,7 @@ describe('closing the missions window early', () => {
     }
     expect(await read(game, windowOpen)).toBe(true);
     await game.runFor(300);
-    // What the phone's back key runs.
-    await read(game, 's.btnMissionsBackSignal.execute()');
+    await game.key('Escape');
     await game.runFor(700);
     expect(await read(game, windowOpen)).toBe(false);
     expect(
@@ -219,7 +218,7 @@ describe('closing the missions window early', () => {
     await tapAt(game, AT.menuMissions);
     await until(game, 's.missOk.visible === false', 2000, 50);
     await game.runFor(200);
-    await read(game, 's.btnMissionsBackSignal.execute()');
+    await game.key('Escape');
     await game.runFor(5000);
     expect(await read(game, windowOpen)).toBe(false);
     expect(await read(game, '[s.GUIstartGroup.visible, s.rightMenu.visible]')).toEqual([true, true]);
@@ -261,7 +260,7 @@ describe('a mission answer that comes late', () => {
     await read(game, SLOW_ANSWERS);
     await tapAt(game, AT.menuMissions);
     await until(game, 's.missOk.visible === false', 2000, 50);
-    await read(game, 's.btnMissionsBackSignal.execute()');
+    await game.key('Escape');
     await game.runFor(700);
     await tapAt(game, AT.menuMissions);
     await game.runFor(1300);
