@@ -180,6 +180,30 @@ describe('an ad that shows after its offer has run out', () => {
     expect(game.errors).toEqual([]);
     await game.close();
   });
+
+  it("of the coin offer, closed on the final screen: the notice's own Go shows no second rain or final screen", async () => {
+    const game = await open(9, { onInit: VIDEO_LOADED });
+    await read(game, 'delete s.setTraning');
+    await record(game, 'coinRain');
+    await record(game, 'finalGame');
+    await startRun(game);
+    await untilLevelStarts(game);
+    await endRound(game, '3');
+    await offerStands(game);
+    await tapStatue(game);
+    await until(game, 's.finalGroup?.active === true', 12_000);
+    for (const event of [SHOWN, FINISHED, CLOSED]) await raiseDocumentEvent(game.page, event);
+    // The notice's button takes presses once its caption has faded in.
+    await until(game, 's.traningBtn?.input?.enabled === true', 4000);
+    await game.runFor(20);
+    await game.tap(450 + 94, 260);
+    await game.runFor(6000);
+    expect(await read(game, 's.traningGroup.active')).toBe(false);
+    expect((await calls(game)).map(([name]) => name)).toEqual(['coinRain', 'finalGame']);
+    expect(await read(game, 's.bonusCoins')).toBe(6);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
 });
 
 describe('the coin offer and its rain', () => {
