@@ -22,6 +22,7 @@ import {
   STONE_DARK,
   STONE_LIGHT,
   WHITE,
+  WOOD,
   YELLOW,
 } from './lib/palette';
 import { between, type Random } from './lib/random';
@@ -174,6 +175,18 @@ const grass: Painter = (ctx, w, h, rnd) => {
     );
   }
   meadow(ctx, w, h, 44, rnd);
+  // Soft mown bands across the field.
+  ctx.fillStyle = 'rgba(255, 255, 255, 0.07)';
+  for (let y = 96; y < 236; y += 56) {
+    ctx.beginPath();
+    ctx.moveTo(0, y);
+    ctx.bezierCurveTo(w * 0.3, y - 10, w * 0.7, y + 12, w, y);
+    ctx.lineTo(w, y + 24);
+    ctx.bezierCurveTo(w * 0.7, y + 36, w * 0.3, y + 14, 0, y + 24);
+    ctx.closePath();
+    ctx.fill();
+  }
+  fence(ctx, w, 58);
   // The path the cat runs along.
   ctx.fillStyle = vgrad(ctx, 236, h, '#e2c48c', '#c9a268');
   ctx.beginPath();
@@ -204,6 +217,33 @@ const grass: Painter = (ctx, w, h, rnd) => {
   for (let i = 0; i < 46; i++)
     flower(ctx, between(rnd, 0, w), between(rnd, 70, 226), between(rnd, 0.8, 1.2), colours[i % 4] ?? WHITE);
 };
+
+// A low wooden fence along the back of the field, broken where the gate would be.
+function fence(ctx: Ctx, w: number, y: number): void {
+  for (const rail of [y + 8, y + 22]) {
+    for (let x = 0; x < w; x += 280) {
+      shape(ctx, () => roundRect(ctx, x - 4, rail, 214, 7, 3), lit(ctx, rail, rail + 7, WOOD, 0.3), 2);
+    }
+  }
+  for (let x = 0; x < w; x += 280) {
+    for (let p = 0; p < 4; p++) {
+      const px = x + p * 68;
+      shape(
+        ctx,
+        () => {
+          ctx.moveTo(px, y + 36);
+          ctx.lineTo(px, y + 2);
+          ctx.lineTo(px + 5, y - 4);
+          ctx.lineTo(px + 10, y + 2);
+          ctx.lineTo(px + 10, y + 36);
+          ctx.closePath();
+        },
+        lit(ctx, y - 4, y + 36, WOOD, 0.3),
+        2,
+      );
+    }
+  }
+}
 
 function stones(ctx: Ctx, x0: number, y0: number, x1: number, y1: number, rnd: Random): void {
   ctx.strokeStyle = mix(STONE_DARK, INK, 0.2);
