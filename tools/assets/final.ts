@@ -1,10 +1,11 @@
 // The final screen with its painted buttons, the chest, the prizes and the new-best badge.
 import { type Canvas, surface } from './lib/canvas';
 import { catHead, KITTENS } from './lib/cat';
+import { chest } from './lib/chest';
 import { fitSize, label, shape, star, vgrad } from './lib/draw';
 import { dim } from './lib/frame';
 import { homeIcon, playIcon, shareIcon, starIcon, trophyIcon } from './lib/icons';
-import { chest, coinStack, sneaker, trampoline } from './lib/items';
+import { coinStack, sneaker, trampoline } from './lib/items';
 import { atlasAsset, imagesJob, type Job, type Painter } from './lib/job';
 import { banner, button, coinCounter, panel, plate, rays, roundButton, sparkle } from './lib/kit';
 import { familyFrames, packAtlas } from './lib/pack';

@@ -3,6 +3,7 @@ import { catalogue } from '../../src/assets/catalogue';
 import { jobs as sounds } from './audio';
 import { jobs as boot } from './boot';
 import { jobs as characters } from './characters';
+import { jobs as edges } from './edges';
 import { jobs as finalScreen } from './final';
 import { jobs as flying } from './flying';
 import { jobs as font } from './font';
@@ -22,6 +23,7 @@ export const jobs: Job[] = [
   ...flying,
   ...fx,
   ...scene,
+  ...edges,
   ...finalScreen,
   ...shop,
   ...windows,

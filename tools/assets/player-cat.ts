@@ -160,8 +160,6 @@ const PICTURE_OF_FRAME: Record<CatMove, number[]> = {
   turnSneak: [0, 0, 1, 1, 2, 3, 4, 5, 6, 6, 7, 7],
 };
 
-export const CAT_PICTURE_OF_FRAME = PICTURE_OF_FRAME;
-
 function pose(move: CatMove, picture: number, box: { w: number; h: number }, left: boolean): Pose {
   const ground = box.h - 1;
   const tx = box.w - (left ? TRAMP_FROM_RIGHT.left : TRAMP_FROM_RIGHT.right);

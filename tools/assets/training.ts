@@ -2,10 +2,11 @@
 import { flyingKitten } from './flying';
 import type { Ctx } from './lib/canvas';
 import { catArm, catBody, catHead, catLeg, catTail, EVIL, MOTHER } from './lib/cat';
+import { chest } from './lib/chest';
 import { ellipse } from './lib/draw';
 import { dim } from './lib/frame';
 import { crossIcon } from './lib/icons';
-import { bomb, chest, clock, foot, magnetIcon, sneaker, trampoline } from './lib/items';
+import { bomb, clock, foot, magnetIcon, sneaker, trampoline } from './lib/items';
 import { imagesJob, type Job, type Painter } from './lib/job';
 import { button, coin, roundButton } from './lib/kit';
 import { GREEN, INK, RED, WHITE } from './lib/palette';

@@ -14,20 +14,6 @@ export function vgrad(ctx: Ctx, y0: number, y1: number, top: string, bottom: str
   return g;
 }
 
-export function rgrad(
-  ctx: Ctx,
-  x: number,
-  y: number,
-  r: number,
-  inner: string,
-  outer: string,
-): CanvasGradient {
-  const g = ctx.createRadialGradient(x, y, 0, x, y, r);
-  g.addColorStop(0, inner);
-  g.addColorStop(1, outer);
-  return g;
-}
-
 // A shape lit from above: the base colour fading to a lighter tint at the top.
 export const lit = (ctx: Ctx, y0: number, y1: number, base: string, amount = 0.35): CanvasGradient =>
   vgrad(ctx, y0, y1, lighten(base, amount), base);

@@ -1,6 +1,6 @@
 // The common frame of every menu window: backdrop, title ribbon, back button, coin counter and "+".
 import type { Ctx } from './canvas';
-import { ellipse, vgrad } from './draw';
+import { vgrad } from './draw';
 import { arrowIcon } from './icons';
 import { banner, coinCounter, pawPrint, roundButton } from './kit';
 import { ORANGE, PAPER, RED } from './palette';
@@ -50,10 +50,3 @@ export function dim(ctx: Ctx, w: number, h: number, alpha: number): void {
   ctx.fillStyle = `rgba(40, 24, 50, ${alpha})`;
   ctx.fillRect(0, 0, w, h);
 }
-
-export const dot = (ctx: Ctx, x: number, y: number, r: number, colour: string): void => {
-  ctx.fillStyle = colour;
-  ctx.beginPath();
-  ellipse(ctx, x, y, r, r);
-  ctx.fill();
-};

@@ -177,27 +177,6 @@ export function crossIcon(ctx: Ctx, cx: number, cy: number, s: number, fill = WH
   }
 }
 
-export function gearIcon(ctx: Ctx, cx: number, cy: number, s: number): void {
-  shape(
-    ctx,
-    () => {
-      for (let i = 0; i < 16; i++) {
-        const a = (i * Math.PI) / 8;
-        const r = i % 2 === 0 ? s * 0.8 : s * 0.6;
-        const x = cx + Math.cos(a) * r;
-        const y = cy + Math.sin(a) * r;
-        if (i === 0) ctx.moveTo(x, y);
-        else ctx.lineTo(x, y);
-      }
-      ctx.closePath();
-      ctx.moveTo(cx + s * 0.28, cy);
-      ctx.arc(cx, cy, s * 0.28, 0, Math.PI * 2, true);
-    },
-    WHITE,
-    Math.max(2.5, s / 8),
-  );
-}
-
 export function peopleIcon(ctx: Ctx, cx: number, cy: number, s: number): void {
   const lw = Math.max(2.5, s / 8);
   for (const [dx, k] of [

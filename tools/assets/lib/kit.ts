@@ -2,14 +2,11 @@
 import type { Ctx } from './canvas';
 import { ellipse, gleam, heart, lit, roundRect, shape, vgrad } from './draw';
 import {
-  BLUE,
-  CREAM,
   darken,
   GOLD,
   GOLD_DARK,
   GREEN,
   INK,
-  INK_SOFT,
   lighten,
   ORANGE,
   PAPER,
@@ -243,5 +240,3 @@ export function rays(
   }
   ctx.restore();
 }
-
-export const COLOURS = { BLUE, GREEN, ORANGE, CREAM, INK_SOFT };

@@ -1,7 +1,7 @@
 // Sky and far country, shared by the parallax moods and the loading screen.
 import type { Ctx } from './canvas';
-import { ellipse, shape, vgrad } from './draw';
-import { GRASS, GRASS_DARK, GRASS_LIGHT, INK, lighten, mix, WHITE } from './palette';
+import { ellipse, polygon, shape, vgrad } from './draw';
+import { GRASS, GRASS_DARK, GRASS_LIGHT, INK, lighten, mix, WHITE, YELLOW } from './palette';
 import { between, type Random } from './random';
 
 export interface Mood {
@@ -152,4 +152,42 @@ export function trees(ctx: Ctx, w: number, base: number, count: number, colour: 
       mix(colour, INK, 0.4),
     );
   }
+}
+
+export function flower(ctx: Ctx, x: number, y: number, s: number, colour: string): void {
+  ctx.strokeStyle = GRASS_DARK;
+  ctx.lineWidth = 2;
+  ctx.beginPath();
+  ctx.moveTo(x, y);
+  ctx.lineTo(x, y + 8 * s);
+  ctx.stroke();
+  for (let i = 0; i < 5; i++) {
+    const a = (i * Math.PI * 2) / 5;
+    shape(
+      ctx,
+      () => ellipse(ctx, x + Math.cos(a) * 3.6 * s, y + Math.sin(a) * 3.6 * s, 3 * s, 3 * s),
+      colour,
+      1.2,
+    );
+  }
+  shape(ctx, () => ellipse(ctx, x, y, 2.2 * s, 2.2 * s), YELLOW, 1);
+}
+
+export function tuft(ctx: Ctx, x: number, y: number, s: number, colour: string): void {
+  shape(
+    ctx,
+    () =>
+      polygon(ctx, [
+        [x - 7 * s, y],
+        [x - 5 * s, y - 9 * s],
+        [x - 2 * s, y - 3 * s],
+        [x, y - 13 * s],
+        [x + 2 * s, y - 3 * s],
+        [x + 5 * s, y - 9 * s],
+        [x + 7 * s, y],
+      ]),
+    colour,
+    1.5,
+    GRASS_DARK,
+  );
 }
