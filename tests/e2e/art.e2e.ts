@@ -14,8 +14,21 @@ interface Loaded {
 // What the engine made of every picture, atlas and the font once the loading screen is done.
 it('loads every generated picture, atlas and the font into the engine at their sizes', async () => {
   const game = await openGame({ locale: 'en-US' });
-  await game.runFor(3000);
   const keys = catalogue.filter((a) => a.kind === 'image' || a.kind === 'atlas').map((a) => a.key);
+  // Loading is real network work beside the test clock: let the clock run until the last texture is in.
+  for (let tries = 0; tries < 60; tries++) {
+    await game.runFor(250);
+    const ready = await game.page.evaluate(
+      (wanted) =>
+        wanted.every((k) =>
+          (
+            window as unknown as { Whiskfall: { game: { textures: { exists(k: string): boolean } } } }
+          ).Whiskfall.game.textures.exists(k),
+        ),
+      keys,
+    );
+    if (ready) break;
+  }
   const seen = await game.page.evaluate((wanted) => {
     interface Texture {
       getFrameNames(): string[];
