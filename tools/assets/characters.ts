@@ -122,11 +122,19 @@ function evilcat(out: number, throwing: number, holding: boolean, laugh: number)
     const base = 126 + dy;
     catBody(ctx, cx, base, 60, 58, 0.12, look, 0.3);
     const shoulder: [number, number] = [cx + 20, base - 48];
-    const swing = -1.9 + throwing * 2.6;
-    const hand: [number, number] =
-      holding && throwing === 0
-        ? [98, 66 + dy + Math.sin(laugh * TAU) * 3]
-        : [shoulder[0] + Math.cos(swing) * 40, shoulder[1] + Math.sin(swing) * 40];
+    const held: [number, number] = [98, 66 + dy + Math.sin(laugh * TAU) * 3];
+    const swing = (a: number): [number, number] => [
+      shoulder[0] + Math.cos(a) * 40,
+      shoulder[1] + Math.sin(a) * 40,
+    ];
+    const windUp = swing(-1.9);
+    // Raise the kitten behind the head, then swing it forward and let go.
+    let hand: [number, number] = [shoulder[0] + 4, shoulder[1] + 36];
+    if (throwing > 0 && throwing < 0.35) {
+      const k = throwing / 0.35;
+      hand = [held[0] + (windUp[0] - held[0]) * k, held[1] + (windUp[1] - held[1]) * k];
+    } else if (throwing >= 0.35) hand = swing(-1.9 + ((throwing - 0.35) / 0.65) * 2.6);
+    else if (holding) hand = held;
     catHead(ctx, cx + 2, base - 70 + Math.sin(laugh * TAU * 2) * 1.5, 30, look, {
       face: 0.5,
       mouth: 'grin',
