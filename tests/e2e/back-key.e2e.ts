@@ -1,0 +1,258 @@
+import type { Route } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { closeBrowser, type GamePage, openGame } from '../support/browser';
+import { type StandInGameServer, startGameServer } from '../support/game-server';
+import { type FakeOptions, platformFakes, pluginCalls } from '../support/platform-fakes';
+import { profile, read, SPOT, startRun, tapAt, until, untilGameScreen } from '../support/round-driver';
+
+let server: StandInGameServer;
+
+beforeAll(async () => {
+  server = await startGameServer({ salt: 'whiskfall-local-salt', profiles: { '42': { round: '7' } } });
+});
+afterAll(async () => {
+  await closeBrowser();
+  await server.close();
+});
+
+const AT = {
+  menuShop: [827, 70],
+  menuMissions: [827, 175],
+  menuRatings: [827, 284],
+  menuOptions: [827, 388],
+  hubShoes: [263, 306],
+  windowCoins: [918, 61],
+  finalShop: [650, 440],
+  notNow: [845, 487],
+} as const;
+
+const onPrompt = `(() => { const p = g.scene.getScene('Preloader');
+  return p.sys.isActive() && p.children.list.some((o) => o.texture?.key === 'vkNotNow'); })()`;
+
+interface Start {
+  locale?: string;
+  storage?: Record<string, string>;
+  fakes?: FakeOptions;
+}
+
+async function open({ locale = 'en-US', storage = profile(7), fakes = {} }: Start): Promise<GamePage> {
+  return openGame({
+    locale,
+    storage,
+    initScripts: [`window.whiskfallServerBase = ${JSON.stringify(server.url)};`, platformFakes(fakes)],
+  });
+}
+
+/** The start screen past the training rounds; with Russian texts the VK offer is declined first. */
+async function startScreen(start: Start = {}): Promise<GamePage> {
+  const game = await open(start);
+  if (start.locale === 'ru-RU' && start.storage?.vkSignIn !== 'true') {
+    await until(game, onPrompt, 30_000, 100);
+    await game.runFor(100);
+    await game.tap(...AT.notNow);
+  }
+  await untilGameScreen(game);
+  await game.runFor(300);
+  return game;
+}
+
+/** Presses the back key (Escape raises it in the page) and lets the frame after it run. */
+async function back(game: GamePage): Promise<void> {
+  await game.key('Escape');
+  await game.runFor(50);
+}
+
+/** What the phone bridge was asked, as "confirm <question>" and "exit". */
+async function asked(game: GamePage): Promise<string[]> {
+  return (await pluginCalls(game.page))
+    .filter((c) => c.plugin === 'phone' && (c.method === 'confirm' || c.method === 'exit'))
+    .map((c) => (c.method === 'exit' ? 'exit' : `confirm ${c.args[0]}`));
+}
+
+const startScreenShown = '[s.GUIstartGroup.visible, s.rightMenu.visible, s.rightMenuGroup.visible]';
+
+async function finish(game: GamePage): Promise<void> {
+  expect(game.errors).toEqual([]);
+  await game.close();
+}
+
+describe('the exit question', () => {
+  it.each([
+    ['en-US', false, ['confirm Do you want to exit?']],
+    ['en-US', true, ['confirm Do you want to exit?', 'exit']],
+    ['ru-RU', false, ['confirm Выйти из игры?']],
+    ['ru-RU', true, ['confirm Выйти из игры?', 'exit']],
+  ])('on the start screen in %s, answered %s', async (locale, confirm, calls) => {
+    const game = await startScreen({ locale, fakes: { confirm } });
+    await back(game);
+    expect(await asked(game)).toEqual(calls);
+    expect(await read(game, `[...${startScreenShown}, s.gameStart]`)).toEqual([true, true, true, 0]);
+    await finish(game);
+  });
+
+  it('comes in the pause menu, not during the run', async () => {
+    const game = await startScreen();
+    await startRun(game);
+    await until(game, 's.timer.running', 30_000);
+    await back(game);
+    expect(await asked(game)).toEqual([]);
+    expect(await read(game, '[s.movementEnable, s.timer.paused]')).toEqual([1, false]);
+    await tapAt(game, SPOT.pause);
+    await game.runFor(400);
+    await back(game);
+    expect(await asked(game)).toEqual(['confirm Do you want to exit?']);
+    await finish(game);
+  });
+
+  it('is not asked before the game screen: on the VK offer of the loading screen', async () => {
+    const game = await open({ locale: 'ru-RU', fakes: { confirm: true } });
+    await until(game, onPrompt, 30_000, 100);
+    await back(game);
+    expect(await asked(game)).toEqual([]);
+    await finish(game);
+  });
+
+  it('is not asked before the game screen: while the pictures load', async () => {
+    const game = await open({ fakes: { confirm: true } });
+    let held: Route | undefined;
+    await game.page.route('**/img/settings.png', (route) => {
+      held = route;
+    });
+    // Loading is its own state of the loading screen, before it runs.
+    const loading = 3;
+    await until(game, `g?.scene.getScene('Preloader').sys.settings.status === ${loading}`, 30_000, 20);
+    await back(game);
+    expect(await read(game, `g.scene.getScene('Preloader').sys.settings.status`)).toBe(loading);
+    expect(await asked(game)).toEqual([]);
+    await held?.continue();
+    await finish(game);
+  });
+});
+
+describe('one press closes the open windows', () => {
+  it('the coin shop of a run closes and the round goes on, without the question', async () => {
+    const game = await startScreen({ fakes: { confirm: true } });
+    await startRun(game);
+    await until(game, 's.timer.running', 30_000);
+    await tapAt(game, SPOT.coinShop);
+    expect(await read(game, '[s.coinsShopGroup.active, s.movementEnable]')).toEqual([true, 0]);
+    await back(game);
+    expect(
+      await read(game, '[s.coinsShopGroup.active, s.movementEnable, s.timer.paused, s.GUIGroup.visible]'),
+    ).toEqual([false, 1, false, true]);
+    expect(await asked(game)).toEqual([]);
+    await finish(game);
+  });
+
+  it('the hub with the shoes window: both close, the start screen is back', async () => {
+    const game = await startScreen();
+    await game.tap(...AT.menuShop);
+    await game.tap(...AT.hubShoes);
+    expect(await read(game, '[s.shopGroup.active, s.sneakShopGroup.active]')).toEqual([true, true]);
+    await back(game);
+    expect(await read(game, '[s.shopGroup.active, s.sneakShopGroup.active]')).toEqual([false, false]);
+    expect(await read(game, startScreenShown)).toEqual([true, true, true]);
+    expect(await asked(game)).toEqual([]);
+    // With nothing open the start screen asks again.
+    await back(game);
+    expect(await asked(game)).toEqual(['confirm Do you want to exit?']);
+    await finish(game);
+  });
+
+  it('the coin shop over the hub closes last, by its own rule', async () => {
+    const game = await startScreen();
+    await game.tap(...AT.menuShop);
+    await game.tap(...AT.windowCoins);
+    expect(await read(game, '[s.shopGroup.active, s.coinsShopGroup.active]')).toEqual([true, true]);
+    await read(
+      game,
+      `(() => { window.__closed = []; for (const name of ['btnShopBackClick', 'coinShopBackClick']) { const own = s[name];
+        s[name] = function () { window.__closed.push(name); return own.call(this); }; } })()`,
+    );
+    await back(game);
+    expect(await read(game, 'window.__closed')).toEqual(['btnShopBackClick', 'coinShopBackClick']);
+    expect(await read(game, '[s.shopGroup.active, s.coinsShopGroup.active]')).toEqual([false, false]);
+    expect(await read(game, startScreenShown)).toEqual([true, true, true]);
+    await finish(game);
+  });
+
+  it('the settings window closes with the start screen back', async () => {
+    const game = await startScreen({ locale: 'ru-RU' });
+    await game.tap(...AT.menuOptions);
+    expect(await read(game, 's.settingsGroup.active')).toBe(true);
+    await back(game);
+    expect(await read(game, `[s.settingsGroup.active, ...${startScreenShown}]`)).toEqual([
+      false,
+      true,
+      true,
+      true,
+    ]);
+    expect(await asked(game)).toEqual([]);
+    await finish(game);
+  });
+
+  it('the ratings window waiting for a list that never comes still closes', async () => {
+    server.hostile('silent', 'getHighFriendsScores');
+    try {
+      const game = await startScreen({
+        storage: profile(7, { vkSignIn: 'true', vkId: '42' }),
+        fakes: { vk: { replies: { 'friends.getAppUsers': [], 'apps.getFriendsList': { items: [] } } } },
+      });
+      await game.tap(...AT.menuRatings);
+      await game.runFor(2000);
+      expect(await read(game, '[s.ratingsGroup.active, s.btnRatingBack.input.enabled]')).toEqual([
+        true,
+        false,
+      ]);
+      await back(game);
+      expect(await read(game, `[s.ratingsGroup.active, ...${startScreenShown}]`)).toEqual([
+        false,
+        true,
+        true,
+        true,
+      ]);
+      await finish(game);
+    } finally {
+      server.hostile(undefined, 'getHighFriendsScores');
+    }
+  });
+
+  it('the missions window pressed twice while it flies out ends closed, the screen restored', async () => {
+    const game = await startScreen();
+    await game.tap(...AT.menuMissions);
+    await game.runFor(3000);
+    expect(await read(game, 's.missionsGroup.active')).toBe(true);
+    await back(game);
+    await game.runFor(100);
+    await back(game);
+    await game.runFor(3000);
+    expect(await read(game, `[s.missionsGroup.active, ...${startScreenShown}]`)).toEqual([
+      false,
+      true,
+      true,
+      true,
+    ]);
+    expect(await asked(game)).toEqual([]);
+    await finish(game);
+  });
+
+  it('on the final screen a window closes and the question never comes', async () => {
+    const game = await startScreen({
+      storage: profile(9, { sunduk_time: '2026-06-15 18:00:00', rateStatus: '1' }),
+      fakes: { confirm: true },
+    });
+    await startRun(game);
+    await until(game, 's.timer.running', 30_000);
+    await read(game, 's.endTimer()');
+    await until(game, 's.finalGroup?.active && s.finalGroup.visible', 60_000, 250);
+    await game.runFor(300);
+    await back(game);
+    expect(await asked(game)).toEqual([]);
+    await game.tap(...AT.finalShop);
+    expect(await read(game, '[s.shopGroup.active, s.finalGroup.visible]')).toEqual([true, false]);
+    await back(game);
+    expect(await read(game, '[s.shopGroup.active, s.finalGroup.visible]')).toEqual([false, true]);
+    expect(await asked(game)).toEqual([]);
+    await finish(game);
+  });
+});
