@@ -120,7 +120,8 @@ async function buildFont(): Promise<void> {
     if (g.w > 0) packer.add(g.w, g.h, i);
   });
   const places = new Map<number, { x: number; y: number }>();
-  let pageH = 1;
+  // The page keeps its customary 698 × 512 unless the glyphs need more room.
+  let pageH = 512;
   for (const r of packer.bins[0]?.rects ?? []) {
     places.set(r.data, { x: r.x, y: r.y });
     pageH = Math.max(pageH, r.y + r.height);
