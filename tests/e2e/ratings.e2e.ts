@@ -18,7 +18,12 @@ afterAll(async () => {
   await server.close();
 });
 
-const AT = { menuRatings: [827, 284], back: [80, 61], globalRating: [120, 300] } as const;
+const AT = {
+  menuRatings: [827, 284],
+  finalRatings: [832, 246],
+  back: [80, 61],
+  globalRating: [120, 300],
+} as const;
 const LIST_X = 243;
 
 const photo = (name: string) => new URL(`img/${name}.png`, inject('baseUrl')).href;
@@ -223,6 +228,39 @@ describe('the friends rating of a VK player', () => {
     await tap(game, AT.globalRating);
     const calls = (await pluginCalls(game.page)).slice(before).map((c) => `${c.plugin}.${c.method}`);
     expect(calls).toEqual(['gameServices.showLeaderboards']);
+    await finish(game);
+  });
+});
+
+describe('from the final screen', () => {
+  it('the window hides the final screen and gives it back on close', async () => {
+    const game = await openGame({
+      storage: profile(9, {
+        vkSignIn: 'true',
+        vkId: '42',
+        sunduk_time: '2026-06-15 18:00:00',
+        rateStatus: '1',
+      }),
+      initScripts: [
+        `window.whiskfallServerBase = ${JSON.stringify(server.url)};`,
+        platformFakes({ vk: { replies: vkReplies(0) } }),
+      ],
+    });
+    await untilGameScreen(game);
+    await read(game, 's.startGame()');
+    await until(game, 's.timer?.running === true', 30_000);
+    await read(game, 's.endTimer()');
+    await until(game, 's.finalGroup?.active && s.finalGroup.visible', 60_000, 250);
+    await game.runFor(300);
+    await tap(game, AT.finalRatings);
+    await until(game, listShown, 10_000);
+    expect(await read(game, '[s.finalGroup.visible, s.GUIGroup.visible]')).toEqual([false, false]);
+    await tap(game, AT.back);
+    expect(await read(game, '[s.ratingsGroup.active, s.finalGroup.visible, s.GUIGroup.visible]')).toEqual([
+      false,
+      true,
+      false,
+    ]);
     await finish(game);
   });
 });

@@ -50,7 +50,7 @@ declare module '../main-menu' {
     /** 1 once the first opening of this app run has been built again; a start of the screen keeps it. */
     firstRati: number | undefined;
     /** Counts the openings, so that answers meant for a window that has gone are dropped. */
-    ratingsOpening: number;
+    ratingsOpening: number | undefined;
     startX: number;
     startY: number;
     btnLeaderboardsClick(): void;
