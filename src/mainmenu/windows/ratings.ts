@@ -82,7 +82,7 @@ function listFailed(scene: MainMenu, error: unknown): void {
 }
 
 /** Whether an answer still belongs to the window that asked for it. */
-const stillOpen = (scene: MainMenu, opening: number): boolean =>
+const stillOpen = (scene: MainMenu, opening: number | undefined): boolean =>
   opening === scene.ratingsOpening && alive(scene.ratingsGroup);
 
 function showGameServices(show: 'leaderboards' | 'login'): void {
@@ -152,7 +152,7 @@ function addInviteDesk(scene: MainMenu, invitee: RatingUser, r: number): void {
   scene.scrollGroup.add([desk, name, invite, caption]);
 }
 
-function askNames(scene: MainMenu, opening: number): void {
+function askNames(scene: MainMenu, opening: number | undefined): void {
   const vk = platform().vk;
   if (!vk) throw new Error('VK is not available.');
   const ids = scene.rtResp.response.map((row) => row.user_id);
