@@ -7,7 +7,7 @@ import { coinStack, sneaker, trampoline } from './lib/items';
 import { atlasAsset, imagesJob, type Job, type Painter } from './lib/job';
 import { button, coin, panel, rays, sparkle } from './lib/kit';
 import { familyFrames, packAtlas } from './lib/pack';
-import { BLUE, CREAM, GOLD, GREEN, lighten, ORANGE, PAPER, PURPLE, WOOD } from './lib/palette';
+import { BLUE, CREAM, GOLD, GREEN, lighten, ORANGE, PAPER, WOOD } from './lib/palette';
 
 type Item = { kind: 'shoe' | 'tramp'; level: 1 | 2 | 3 };
 const ITEMS: Record<string, Item> = {
@@ -28,11 +28,12 @@ const hub: Painter = (ctx, w, h, rnd) => {
   windowFrame(ctx, w, h, rnd, { plus: true });
   for (const [x, colour, item] of [
     [128, BLUE, { kind: 'shoe', level: 2 }],
-    [550, PURPLE, { kind: 'tramp', level: 3 }],
+    [550, GREEN, { kind: 'tramp', level: 3 }],
   ] as const) {
     button(ctx, x, 206, 270, 200, colour, 30);
-    rays(ctx, x + 135, 276, 90, 10, 0.2, 'rgba(255, 255, 255, 0.5)');
-    itemPicture(ctx, item, x + 135, 280, 1.55);
+    // The caption goes under the picture, at y 342.
+    rays(ctx, x + 135, 268, 80, 10, 0.2, 'rgba(255, 255, 255, 0.5)');
+    itemPicture(ctx, item, x + 135, 268, 1.15);
   }
 };
 
