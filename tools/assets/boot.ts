@@ -44,9 +44,9 @@ const preloaderBackground: Painter = (ctx, w, h, rnd) => {
   kitten(ctx, 330, 90, 14, -0.5, 1);
   kitten(ctx, 820, 130, 17, 0.3, 0);
   ctx.save();
-  ctx.globalAlpha = 0.35;
-  ctx.fillStyle = INK;
-  ctx.fillRect(0, 440, w, h - 440);
+  // Shade under the bar and the caption, so white text reads on the bright field.
+  ctx.fillStyle = vgrad(ctx, 400, h, 'rgba(58, 37, 64, 0)', 'rgba(58, 37, 64, 0.55)');
+  ctx.fillRect(0, 400, w, h - 400);
   ctx.restore();
 };
 
