@@ -266,6 +266,26 @@ describe('from the final screen', () => {
 });
 
 describe('when the list cannot be built', () => {
+  it('a server that never answers: the back button takes taps after 5 s', async () => {
+    server.hostile('silent', 'getHighFriendsScores');
+    try {
+      const game = await signedIn();
+      await tap(game, AT.menuRatings);
+      await game.runFor(4500);
+      await tap(game, AT.back);
+      expect(await read(game, '[s.ratingsGroup.active, s.btnRatingBack.input.enabled]')).toEqual([
+        true,
+        false,
+      ]);
+      await game.runFor(500);
+      await tap(game, AT.back);
+      expect(await read(game, '[s.ratingsGroup.active, s.GUIstartGroup.visible]')).toEqual([false, true]);
+      await finish(game);
+    } finally {
+      server.hostile(undefined, 'getHighFriendsScores');
+    }
+  });
+
   it('VK has not sent the friends to invite: an alert, no list, and the back button works', async () => {
     const game = await signedIn(vkReplies(null));
     await tap(game, AT.menuRatings);

@@ -68,11 +68,17 @@ const LIST = { x: 243, y: 125, width: 476, height: 400 } as const;
 const PLACE_CENTRE = 835;
 const INVITE_CAPTION_RIGHT = 430;
 const SCORE_RIGHT = 435;
+/** How long the window waits for the server's list before its back button takes taps anyway. */
+const LIST_WAIT_MS = 5000;
 
 /** Tells the player why the list could not be built; the window stays, and its back works. */
 function listFailed(scene: MainMenu, error: unknown): void {
   const description =
-    error instanceof Error ? error.message : typeof error === 'string' ? error : JSON.stringify(error);
+    error instanceof Error
+      ? error.message
+      : typeof error === 'string'
+        ? error
+        : (JSON.stringify(error) ?? String(error));
   try {
     platform().phone.alert(description);
   } catch (alertError) {
@@ -226,6 +232,10 @@ export const ratingsMembers = {
     this.ratingsOpening = (this.ratingsOpening ?? 0) + 1;
     const opening = this.ratingsOpening;
     buildFrame(this);
+    // A server that never answers must not keep the player in the window.
+    this.time.delayedCall(LIST_WAIT_MS, () => {
+      if (stillOpen(this, opening)) this.btnRatingBack.setInteractive();
+    });
     GameData.getHighFriendsScoresFromDB(friendsList(this.friends_list), this.createRatingScroll, {
       createRatingScroll: (reply) => {
         if (stillOpen(this, opening)) this.createRatingScroll(reply);
