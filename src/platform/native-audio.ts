@@ -1,3 +1,5 @@
+import { catalogue } from '../assets/catalogue';
+
 type Done = () => void;
 type Failed = (message: string) => void;
 
@@ -24,7 +26,19 @@ interface Sound {
   playing: Set<AudioBufferSourceNode>;
   /** A loop asked for before the sound had decoded. */
   loopWanted: boolean;
+  /** Where the tune sits in the decoded buffer: an MP3 decodes with silence before and after it. */
+  span?: LoopSpan | undefined;
 }
+
+export interface LoopSpan {
+  start: number;
+  end: number;
+}
+
+const catalogueSpan = (path: string): LoopSpan | undefined => {
+  const asset = catalogue.find((entry) => entry.kind === 'audio' && entry.file === path);
+  return asset?.kind === 'audio' ? asset.loop : undefined;
+};
 
 /**
  * Web Audio in place of the plugin. The context stays locked until the first tap or key; effects
@@ -33,6 +47,7 @@ interface Sound {
 export function webAudio(
   win: Window,
   createContext: () => AudioContext = () => new AudioContext(),
+  loopSpan: (path: string) => LoopSpan | undefined = catalogueSpan,
 ): NativeAudio {
   const sounds = new Map<string, Sound>();
   let context: AudioContext | undefined;
@@ -54,12 +69,17 @@ export function webAudio(
     const source = ctx.createBufferSource();
     source.buffer = sound.buffer;
     source.loop = looped;
+    const span = looped ? sound.span : undefined;
+    if (span) {
+      source.loopStart = span.start;
+      source.loopEnd = Math.min(span.end, sound.buffer.duration);
+    }
     const gain = ctx.createGain();
     gain.gain.value = sound.volume;
     source.connect(gain).connect(ctx.destination);
     source.addEventListener('ended', () => sound.playing.delete(source));
     sound.playing.add(source);
-    source.start();
+    source.start(0, span?.start ?? 0);
   };
 
   const preload = (id: string, path: string, volume: number, onSuccess: Done, onFailure: Failed) => {
@@ -67,7 +87,7 @@ export function webAudio(
       onFailure(`a sound is already loaded as ${id}`);
       return;
     }
-    const sound: Sound = { volume, playing: new Set(), loopWanted: false };
+    const sound: Sound = { volume, playing: new Set(), loopWanted: false, span: loopSpan(path) };
     sounds.set(id, sound);
     win
       .fetch(path)
