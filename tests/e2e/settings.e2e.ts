@@ -7,7 +7,10 @@ import { profile, read, SPOT, startRun, tapAt, until, untilGameScreen } from '..
 let server: StandInGameServer;
 
 beforeAll(async () => {
-  server = await startGameServer({ salt: 'whiskfall-local-salt', profiles: { '42': { gold: '777', round: '7' } } });
+  server = await startGameServer({
+    salt: 'whiskfall-local-salt',
+    profiles: { '42': { gold: '777', round: '7' } },
+  });
 });
 afterEach(() => server.hostile(undefined, 'login'));
 afterAll(async () => {
