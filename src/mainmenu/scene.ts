@@ -9,6 +9,7 @@ import type { ChestLoan } from '../profile/profile-types';
 import { isPhotoAddress } from '../rules/photo-address';
 import { formatLongTime, formatTime, roundTimeTable } from '../rules/round-clock';
 import type { Facing } from '../rules/trampoline-body';
+import { analyticsPageView } from '../shell/analytics-goal';
 import type { MainMenu } from './main-menu';
 
 /** A VK friend list as its reply carries it; the screens that read it look into it themselves. */
@@ -125,11 +126,8 @@ export const sceneMembers = {
 
   create(this: MainMenu): void {
     GameData.gameContext = this;
-    try {
-      platform().analytics.pageView('/index', 'New round');
-    } catch {
-      // The page view is a report only; the round starts without it.
-    }
+    window.globalGameStart = 1;
+    analyticsPageView('/index', 'New round');
     this.askVkFriends();
     this.takeProfileCopies();
     this.roundTime = roundTimeTable(this.round);

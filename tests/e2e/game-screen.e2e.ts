@@ -316,6 +316,34 @@ describe('a restart', () => {
     await game.close();
   });
 
+  it.each([
+    ['a working tracker', false],
+    ['a tracker that throws on it', true],
+  ])('reports a new-round page view at every start to %s and marks the start', async (_name, throws) => {
+    // The host page's own view goes to the same tracker; only the game screen's may fail here.
+    const tracker = `window.__views = []; window.whiskfallNative = { ...(window.whiskfallNative ?? {}),
+      analytics: { setAccount() {}, reachGoal() {}, pageView(path, title) {
+        window.__views.push([path, title ?? '']);
+        if (${throws} && path === '/index') throw new Error('tracker down'); } } };`;
+    const game = await openGame({ storage: profile(), initScripts: [tracker] });
+    const warnings: string[] = [];
+    game.page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
+    expect(await game.page.evaluate(() => (window as { globalGameStart?: number }).globalGameStart)).toBe(0);
+    await untilGameScreen(game);
+    await restart(game);
+    const views = await game.page.evaluate(() => (window as unknown as { __views: string[][] }).__views);
+    expect(views.slice(1)).toEqual([
+      ['/index', 'New round'],
+      ['/index', 'New round'],
+    ]);
+    expect(await game.page.evaluate(() => (window as { globalGameStart?: number }).globalGameStart)).toBe(1);
+    expect(warnings.filter((text) => text.includes('tracker down'))).toHaveLength(throws ? 2 : 0);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
   it('runs the focus handlers once per event after five restarts', async () => {
     const game = await openGame({ storage: profile() });
     await untilGameScreen(game);
