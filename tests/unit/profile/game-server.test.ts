@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { fetchHttp } from '../../../src/platform/http';
 import { createGameData } from '../../../src/profile/game-data';
-import { browserPorts } from '../../../src/profile/ports';
 import { type HostileMode, type StandInGameServer, startGameServer } from '../../support/game-server';
 import { fakePorts, testServer } from './fake-ports';
 
@@ -25,12 +25,15 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-/** A signed-in device profile whose client talks to the stand-in over real HTTP and timers. */
+/**
+ * A signed-in device profile whose client talks to the stand-in over real HTTP and timers. The
+ * time-out is short for the silent server's sake but must outlast a real reply on a busy machine.
+ */
 function client(salt = testServer.secretKey) {
   const ports = fakePorts({ soc_id: '0', vkSignIn: 'true', vkId: '42' });
   const data = createGameData(
-    { ...ports, http: browserPorts().http, delay: (ms, run) => void setTimeout(run, ms) },
-    { ...testServer, secretKey: salt, phoneApiBase: server.url, loginTimeoutMs: 300 },
+    { ...ports, http: fetchHttp((url) => fetch(url)), delay: (ms, run) => void setTimeout(run, ms) },
+    { ...testServer, secretKey: salt, phoneApiBase: server.url, loginTimeoutMs: 1500 },
   );
   data.getDataFromLS();
   return { ports, data };
