@@ -17,7 +17,6 @@ import { analyticsGoal } from '../shell/analytics-goal';
 import { LangData } from '../text/lang-data';
 import { centredLabel } from './hud';
 import type { MainMenu } from './main-menu';
-import { stopRound } from './windows/frame';
 
 type Binding = PressBinding<Phaser.GameObjects.Image>;
 
@@ -88,7 +87,7 @@ export const finalScreenMembers = {
       GameData.newBestCount += 1;
     }
     if (Number(this.round) === 0) analyticsGoal('ya_proshel');
-    stopRound(this);
+    this.freezeRound('finalScreen');
     this.buildFinalPanel(score);
     this.nowTime = new Date(Date.now());
     this.diffChestTime = chestWait(this.sundukTime, this.nowTime.getTime());

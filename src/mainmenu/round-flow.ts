@@ -15,7 +15,8 @@ export interface CatKeys {
 }
 
 /** What stops the run, each stopping its own set of clocks. */
-export type FreezeKind = 'pauseMenu' | 'coinShop' | 'menuWindow' | 'roundZeroEnd' | 'bombStun';
+export type FreezeKind =
+  'pauseMenu' | 'coinShop' | 'menuWindow' | 'finalScreen' | 'roundZeroEnd' | 'bombStun';
 
 interface FreezeEffect {
   roundClock: boolean;
@@ -33,6 +34,7 @@ export const FREEZES: Record<FreezeKind, FreezeEffect> = {
   pauseMenu: { roundClock: true, waveTimer: true, physics: true, releaseKeys: false },
   coinShop: { roundClock: true, waveTimer: false, physics: true, releaseKeys: false },
   menuWindow: { roundClock: true, waveTimer: false, physics: true, releaseKeys: false },
+  finalScreen: { roundClock: true, waveTimer: false, physics: true, releaseKeys: false },
   roundZeroEnd: { roundClock: false, waveTimer: false, physics: true, releaseKeys: true },
   bombStun: { roundClock: false, waveTimer: false, physics: false, releaseKeys: true },
 };

@@ -70,6 +70,7 @@ export const coinShopMembers = {
       title: LangData.COINS_SHOP_LABEL,
       hides,
       coinHotSpot: false,
+      freeze: 'coinShop',
       content: ({ group }) => {
         this.coinOffersBtn = this.add.image(61, 262, 'coinOffersBtn').setOrigin(0, 0).setInteractive();
         onPress(this.coinOffersBtn, () => this.coinOffersClick());
@@ -106,11 +107,7 @@ export const coinShopMembers = {
     const back = coinShopReturn(this);
     if (back.resumeRun) {
       setPartsVisible(this, ['hud'], true);
-      const keyboard = this.input.keyboard;
-      if (keyboard) keyboard.enabled = true;
-      this.physics?.resume();
-      this.movementEnable = 1;
-      this.timer?.resume();
+      this.thawRound('coinShop');
     }
     if (back.finalScreen) {
       this.bankFromFinal = 0;

@@ -3,6 +3,7 @@ import { centreOnX, retextCentred } from '../../engine/labels';
 import { onPress, type PressBinding } from '../../engine/press';
 import { restoreTargets } from '../../rules/window-return';
 import type { MainMenu } from '../main-menu';
+import type { FreezeKind } from '../round-flow';
 
 declare module '../main-menu' {
   interface MainMenu {
@@ -32,6 +33,8 @@ export interface MenuWindowOptions {
   content?: (frame: WindowContent) => void;
   /** The coin shop has none; every other window opens the coin shop from here. */
   coinHotSpot: boolean;
+  /** How the window stops the round: 'menuWindow' unless given. */
+  freeze?: FreezeKind;
   /**
    * The window's close handler. Without it the back hot spot is made but stays unbound until the
    * window calls `bindBack` (a window whose content has to arrive first).
@@ -132,31 +135,19 @@ export function setPartsVisible(scene: MainMenu, parts: readonly CoveredPart[], 
     for (const field of partFields[part]) screenObject(scene, field)?.setVisible(visible);
 }
 
-/**
- * Freezes the round under a window: no keys, no physics, no round clock, no steering. The wave timer
- * is left alone, and a clock that has not started stays unstarted.
- */
-export function stopRound(scene: MainMenu): void {
-  const keyboard = scene.input.keyboard;
-  if (keyboard) keyboard.enabled = false;
-  scene.physics?.pause();
-  scene.timer?.pause();
-  scene.movementEnable = 0;
-}
-
 /** Binds a window's close handler to its back hot spot; keep the result in the `BackSignal` field. */
 export function bindBack(frame: Pick<WindowFrame, 'backHotSpot'>, onBack: () => void): BackSignal {
   return onPress(frame.backHotSpot, onBack);
 }
 
 /**
- * Opens a window on the common frame: hides what it covers, stops the round, and builds the group at
+ * Opens a window on the common frame: hides what it covers, freezes the round, and builds the group at
  * the view's x with background, title, coin counter, the window's content, the coin-shop hot spot and
  * the back hot spot, in that display order.
  */
 export function menuWindow(scene: MainMenu, options: MenuWindowOptions): WindowFrame {
   setPartsVisible(scene, options.hides, false);
-  stopRound(scene);
+  scene.freezeRound(options.freeze ?? 'menuWindow');
   const cameraX = scene.cameras.main.scrollX;
   const group = scene.add.container(cameraX, 0);
   const background = scene.add.image(0, 0, options.background).setOrigin(0, 0).setInteractive();
