@@ -359,6 +359,28 @@ describe('the coin shop', () => {
     await finish(game);
   });
 
+  it("from the pause menu's hub goes back to the hub and leaves the round paused", async () => {
+    const game = await startScreen(profile(7));
+    await startRun(game);
+    await until(game, 's.timer.running', 30_000);
+    await tapAt(game, SPOT.pause);
+    await game.runFor(400);
+    await press(game, AT.pauseMenuShop);
+    await press(game, AT.coinHotSpot);
+    expect(await read(game, 's.coinsShopGroup.active')).toBe(true);
+    const stood = await read<number>(game, 's.timer.ms');
+    await press(game, AT.back);
+    await game.runFor(1000);
+    expect(
+      await read(
+        game,
+        `[s.coinsShopGroup.active, s.shopGroup.visible, s.movementEnable, s.timer.paused,
+          s.physics.world.isPaused, s.input.keyboard.enabled, s.timer.ms]`,
+      ),
+    ).toEqual([false, true, 0, true, true, false, stood]);
+    await finish(game);
+  });
+
   it('over an item window over the hub goes back to the item window; counters follow the balance but its own', async () => {
     const game = await finalScreen();
     await press(game, AT.finalShop);
