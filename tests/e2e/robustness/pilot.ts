@@ -178,14 +178,22 @@ export async function runUntil(
 }
 
 /**
- * Steps the game without drawing it: these checks read the game's state, never its pixels, and
- * drawing is most of the cost of a frame.
+ * An init script that steps the game without drawing it, from its first frame: these checks read the
+ * game's state, never its pixels, and drawing is most of the cost of a frame.
  */
-export async function skipDrawing(game: GamePage): Promise<void> {
-  await game.page.evaluate(
-    '(() => { const g = window.Whiskfall.game; g.loop.callback = g.headlessStep.bind(g); })()',
-  );
-}
+export const WITHOUT_DRAWING = `(() => {
+  let namespace;
+  Object.defineProperty(window, 'Whiskfall', { configurable: true, get: () => namespace, set(value) {
+    namespace = value;
+    let game = value.game;
+    if (game) game.loop.callback = game.headlessStep.bind(game);
+    Object.defineProperty(value, 'game', { configurable: true, get: () => game, set(created) {
+      game = created;
+      const start = created.loop.start.bind(created.loop);
+      created.loop.start = () => start(created.headlessStep.bind(created));
+    } });
+  } });
+})();`;
 
 /** The final screen stands. */
 export const ON_FINAL_SCREEN = 's.sys.isActive() && s.finalGroup?.active === true && s.finalGroup.visible';
