@@ -3,7 +3,7 @@ import { memoryItemString, type ProfileValue, wholeNumber } from './formats';
 import { fillUpgradeCaptions, mergeItemText } from './item-levels';
 import * as local from './local-rules';
 import * as phone from './phone-client';
-import { browserPorts, type ProfilePorts } from './ports';
+import { type ProfilePorts, standalonePorts } from './ports';
 import type {
   ChestContext,
   GlobalRatingContext,
@@ -12,7 +12,7 @@ import type {
   RatingContext,
   TransientFields,
 } from './profile-types';
-import { hasProfile, loadedFields, readItemLevel, readValue, writeFirstRun } from './record';
+import { hasProfile, loadedFields, readItemLevel, readValue, type Storage, writeFirstRun } from './record';
 import type { ServerSettings } from './server-requests';
 import * as vkApp from './vk-app-client';
 
@@ -97,7 +97,11 @@ export function createGameData(
   ports: ProfilePorts,
   settings: ServerSettings = configuredServer,
 ): GameDataObject {
-  const { storage } = ports;
+  // Read through the ports at each call, so that services connected later serve every member.
+  const storage: Storage = {
+    getItem: (key) => ports.storage.getItem(key),
+    setItem: (key, value) => ports.storage.setItem(key, value),
+  };
   const viaServer = () => data.authType === 'VK';
   const deps = (): phone.ClientDeps => ({ data, ports, settings });
 
@@ -176,5 +180,15 @@ export function createGameData(
   return data;
 }
 
-/** The one profile of the app, over localStorage, fetch, MD5 and the page's timers. */
-export const GameData: GameDataObject = createGameData(browserPorts());
+const appPorts = standalonePorts();
+
+/** The one profile of the app, over the services `connectProfile` hands it and the page's timers. */
+export const GameData: GameDataObject = createGameData(appPorts);
+
+/**
+ * From here on the profile stores, requests and signs through the platform's services, so that a
+ * native storage plugin holds the profile beside everything else the game stores.
+ */
+export function connectProfile(services: Pick<ProfilePorts, 'storage' | 'http' | 'md5'>): void {
+  Object.assign(appPorts, services);
+}

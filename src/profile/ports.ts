@@ -20,7 +20,7 @@ export interface ProfilePorts {
   now(): number;
 }
 
-/** Keeps the profile for this run when the page has no usable localStorage (or in Node). */
+/** A store that lasts for this run only. */
 function memoryStorage(): ProfilePorts['storage'] {
   const entries = new Map<string, string>();
   return {
@@ -29,29 +29,14 @@ function memoryStorage(): ProfilePorts['storage'] {
   };
 }
 
-function pageStorage(): ProfilePorts['storage'] {
-  try {
-    const storage: Partial<Storage> | undefined = globalThis.localStorage;
-    // Some hosts expose the name without a working store: reading it may throw or give no methods.
-    return typeof storage?.getItem === 'function' ? (storage as Storage) : memoryStorage();
-  } catch {
-    return memoryStorage();
-  }
-}
-
-const fetchGet: ProfilePorts['http']['get'] = (url, onSuccess, onFailure) => {
-  const body = fetch(url).then(
-    (response) => (response.status === 200 ? response.text().catch(() => undefined) : undefined),
-    () => undefined,
-  );
-  // The callbacks run outside the request's failure path, so their own faults are not swallowed.
-  void body.then((text) => (text === undefined ? onFailure?.() : onSuccess(text)));
-};
-
-export function browserPorts(): ProfilePorts {
+/**
+ * The profile's services before the shell hands over the device's (`connectProfile`): it lives in
+ * memory and reaches no server, so nothing is stored in a place the rest of the game does not read.
+ */
+export function standalonePorts(): ProfilePorts {
   return {
-    storage: pageStorage(),
-    http: { get: fetchGet },
+    storage: memoryStorage(),
+    http: { get: (_url, _onSuccess, onFailure) => onFailure?.() },
     md5: (text) => SparkMD5.hash(text),
     delay: (ms, run) => void setTimeout(run, ms),
     randomInt: (min, max) => min + Math.floor(Math.random() * (max - min + 1)),

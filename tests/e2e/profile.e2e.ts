@@ -40,6 +40,41 @@ it('a first start creates the profile in storage and GameData holds it', async (
   await game.close();
 });
 
+it('a native storage plugin holds the profile beside the VK record: nothing goes to localStorage', async () => {
+  const plugin = `(() => {
+    const entries = new Map([['soc_id', '0'], ['gold', '555'], ['vkSignIn', 'true'], ['vkId', '42']]);
+    window.pluginEntries = entries;
+    window.whiskfallNative = { storage: {
+      getItem: (k) => entries.get(k) ?? null,
+      setItem: (k, v) => void entries.set(k, String(v)),
+      removeItem: (k) => void entries.delete(k),
+    } };
+  })();`;
+  const game = await openGame({ initScripts: [plugin] });
+  await untilProfileLoaded(game);
+  const read = () =>
+    game.page.evaluate(() => {
+      const data = (window as unknown as { GameData: { gold: string; vkSignIn: string } }).GameData;
+      const entries = Reflect.get(window, 'pluginEntries') as Map<string, string>;
+      return {
+        gold: data.gold,
+        vkSignIn: data.vkSignIn,
+        batut: entries.get('batut'),
+        local: localStorage.length,
+      };
+    });
+  expect(await read()).toEqual({ gold: '555', vkSignIn: 'true', batut: undefined, local: 0 });
+  await game.page.evaluate(() =>
+    (window as unknown as { GameData: { setShop(batut: number, obuv: number): void } }).GameData.setShop(
+      2,
+      1,
+    ),
+  );
+  expect(await read()).toMatchObject({ batut: '2', local: 0 });
+  expect(game.errors).toEqual([]);
+  await game.close();
+});
+
 it('the page global override reaches the stand-in server, which signs the upload back in', async () => {
   const game = await openGame({
     storage: { vkSignIn: 'true', vkId: '42' },
