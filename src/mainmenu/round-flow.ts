@@ -220,6 +220,8 @@ export const roundFlowMembers = {
 
   pauseBtnPress(this: MainMenu): void {
     this.GUIpause.disableInteractive();
+    // The open menu does not cover all of the HUD's coin button, and a coin shop opened from here would not give the HUD back.
+    this.coinShopBtn.disableInteractive();
     this.freezeRound('pauseMenu');
     this.arrowLeftControl.setVisible(false);
     this.arrowRightControl.setVisible(false);
@@ -280,6 +282,7 @@ export const roundFlowMembers = {
       this.arrowLeftControl.setVisible(true);
       this.arrowRightControl.setVisible(true);
       this.GUIpause.setInteractive();
+      this.coinShopBtn.setInteractive();
     });
   },
 

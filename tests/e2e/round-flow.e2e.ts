@@ -212,6 +212,26 @@ describe('the pause menu', () => {
     await game.close();
   });
 
+  it('keeps the HUD coin button off while open, where the menu leaves its top edge bare', async () => {
+    const game = await open(7);
+    await startRun(game);
+    await untilLevelStarts(game);
+    await tapAt(game, SPOT.pause);
+    await game.runFor(300);
+    await game.tap(818, 27);
+    await game.runFor(300);
+    const shop = await read(game, 's.coinsShopGroup?.active === true');
+    expect([shop, await read(game, 's.GUIGroup.visible')]).toEqual([false, true]);
+
+    await tapAt(game, SPOT.resumeLayer);
+    await game.runFor(300);
+    await tapAt(game, SPOT.coinShop);
+    await game.runFor(100);
+    expect(await read(game, 's.coinsShopGroup?.active === true')).toBe(true);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
   it('shows the mute icon under the music hot spot while the sound is off', async () => {
     const game = await open(7);
     await startRun(game);
