@@ -134,9 +134,14 @@ function storedForSave(deps: ClientDeps, key: (typeof SAVE_FIELDS)[number]): str
 
 const logReply = (method: string) => (body: string) => console.log(`${method}:`, replyForLog(body));
 
-/** Uploads the whole stored profile of the signed-in player. */
+/**
+ * Uploads the whole stored profile of the signed-in player. The start-up VK check may clear the
+ * stored sign-in after the load has taken it into memory; with no player id left there is no one to
+ * upload for.
+ */
 export function uploadProfile(deps: ClientDeps): void {
   const vkId = vkIdOf(deps);
+  if (vkId === '') return;
   const values = SAVE_FIELDS.map((key): QueryPart => [key, storedForSave(deps, key)]);
   const key = signature(deps.ports.md5, deps.settings.secretKey, [
     vkId,

@@ -55,6 +55,14 @@ describe('phone dialect', () => {
     expect(new URL(p.urls()[0] ?? '').searchParams.get('item')).toBe('false');
   });
 
+  it('sends no upload without a stored VK id, as after the start-up check signed out behind the load', () => {
+    const p = signedIn({ vkSignIn: 'false', vkId: '' });
+    p.data.putScore(75, 130, 4, 1, 0, 2, 0);
+    expect(p.data.vkSignIn).toBe('true');
+    expect(p.urls()).toEqual([]);
+    expect([p.ports.entries.get('gold'), p.ports.entries.get('round')]).toEqual(['130', '1']);
+  });
+
   it.each([
     ['a list of ids', ['11', 22, '33'], 'friends_list=11%2C22%2C33'],
     ['an empty list', [], 'friends_list='],
