@@ -225,6 +225,37 @@ describe('the chest', () => {
     await game.close();
   });
 
+  it('keeps a chest that turns free under a paid popup hidden until the popup closes, then opens it free', async () => {
+    const game = await open(
+      9,
+      { onInit: VIDEO_LOADED, onShow: { rewardedVideo: [SHOWN, CLOSED] } },
+      {},
+      { sunduk_time: '2026-06-15 12:00:10', sunduk_count: '4' },
+    );
+    await read(game, 's.sundukTime = new Date(Date.now() + 10_000)');
+    await finalNow(game);
+    await tap(game, SPOT.chest);
+    expect(await read(game, '[s.isPay, s.btnFinalChest.visible]')).toEqual([1, false]);
+    await game.runFor(12_000);
+    const chestParts = '[s.btnFinalChest.visible, s.finalChestBtnText.visible, s.finalTextBonus.visible]';
+    expect(await read(game, `[s.timerChest.running, ${chestParts}]`)).toEqual([false, [false, false, false]]);
+
+    await tap(game, SPOT.popup);
+    expect(await read(game, `[${chestParts}, s.finalTextBonus.text, s.finalChestBtnText.text]`)).toEqual([
+      [true, true, true],
+      'Bonus time!',
+      'Open',
+    ]);
+    await tap(game, SPOT.chest);
+    expect(await read(game, '[s.finalPopupGroup?.active, s.isPay, GameData.sunduk_count]')).toEqual([
+      true,
+      0,
+      '6',
+    ]);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
   it.each([
     [7 * 3600 + 59 * 60 + 58, '07:59:58'],
     [100 * 3600 + 5, '00:00:05'],
