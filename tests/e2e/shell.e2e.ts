@@ -161,6 +161,28 @@ describe('start-up', () => {
   });
 });
 
+describe('sound preload', () => {
+  it('writes a failed preload to the console and preloads the rest', async () => {
+    const game = await openGame({ initScripts: [platformFakes({ failingSounds: ['soundKitten'] })] });
+    const warnings: string[] = [];
+    game.page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
+    await game.runFor(100);
+    const preloads = (await pluginCalls(game.page)).filter((c) => c.method.startsWith('preload'));
+    expect(preloads.map((c) => c.args[0])).toEqual([
+      'music',
+      'soundKitten',
+      'soundTrampoline',
+      'soundDie',
+      'soundCoinpush',
+    ]);
+    expect(warnings.filter((text) => text.startsWith('error: '))).toEqual(['error: no sound soundKitten']);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+});
+
 describe('VK permission probe', () => {
   const signedIn = {
     vkSignIn: 'true',
