@@ -12,9 +12,8 @@ import { chestWait } from '../rules/final-screen';
 import { analyticsGoal } from '../shell/analytics-goal';
 import { LangData } from '../text/lang-data';
 import { TEXT_KEYS, type TextKey } from '../text/text-keys';
-import { centredLabel } from './hud';
+import { addCentredText, alive } from './elements';
 import type { MainMenu } from './main-menu';
-import { alive } from './windows/frame';
 
 /** What the popup shows of a prize; a prize that is none of the table's shows nothing. */
 interface PrizeView {
@@ -66,7 +65,7 @@ function chestButton(scene: MainMenu, tapped: (button: Phaser.GameObjects.Image)
 }
 
 function chestCaption(scene: MainMenu, text: string): Phaser.GameObjects.BitmapText {
-  return centredLabel(scene, CHEST_CENTRE_X, 452, text, CHEST_TEXT_SIZE);
+  return addCentredText(scene, CHEST_CENTRE_X, 452, text, CHEST_TEXT_SIZE);
 }
 
 function failureText(error: unknown): string {
@@ -76,7 +75,7 @@ function failureText(error: unknown): string {
 export const chestMembers = {
   /** The chest of `finalGame` stays dead after its tap until the state restarts, should no chest come. */
   freeChest(this: MainMenu, inputOffOnTap: boolean): void {
-    this.finalTextBonus = centredLabel(
+    this.finalTextBonus = addCentredText(
       this,
       CHEST_CENTRE_X,
       140,
@@ -92,7 +91,7 @@ export const chestMembers = {
   },
 
   videoChest(this: MainMenu): void {
-    this.finalTextBonus = centredLabel(
+    this.finalTextBonus = addCentredText(
       this,
       CHEST_CENTRE_X,
       140,
@@ -191,9 +190,9 @@ export const chestMembers = {
     });
     this.chestOpen.play('openChest').setInteractive();
     onPress(this.chestOpen, () => this.closeChestPopup());
-    this.chestPopupBtnTxt = centredLabel(this, CHEST_CENTRE_X, 430, LangData.FINAL_CHEST_POPUP_BTN, 30);
-    this.chestPopPrizeLbl = centredLabel(this, CHEST_CENTRE_X, 212, view.title, 26);
-    this.chestPopPrizeDLbl = centredLabel(this, CHEST_CENTRE_X, 350, view.detail, 22);
+    this.chestPopupBtnTxt = addCentredText(this, CHEST_CENTRE_X, 430, LangData.FINAL_CHEST_POPUP_BTN, 30);
+    this.chestPopPrizeLbl = addCentredText(this, CHEST_CENTRE_X, 212, view.title, 26);
+    this.chestPopPrizeDLbl = addCentredText(this, CHEST_CENTRE_X, 350, view.detail, 22);
     popup.add([this.chestOpen, this.chestPopupBtnTxt, this.chestPopPrizeLbl, this.chestPopPrizeDLbl]);
     if (view.picture) {
       const { key, x, y } = view.picture;

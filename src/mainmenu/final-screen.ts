@@ -15,7 +15,7 @@ import {
 } from '../rules/final-screen';
 import { analyticsGoal } from '../shell/analytics-goal';
 import { LangData } from '../text/lang-data';
-import { centredLabel } from './hud';
+import { addCentredText, addHotSpot } from './elements';
 import type { MainMenu } from './main-menu';
 
 type Binding = PressBinding<Phaser.GameObjects.Image>;
@@ -51,8 +51,6 @@ declare module './main-menu' {
   }
 }
 
-const SMALL_BUTTON = 'smallButtonMask';
-
 /** The interstitial of the even final screens never holds the screen up. */
 function showInterstitial(): void {
   try {
@@ -69,9 +67,6 @@ function readRateStatus(): string | null {
     return null;
   }
 }
-
-const hotSpot = (scene: MainMenu, x: number, y: number, key = SMALL_BUTTON) =>
-  scene.add.image(x, y, key).setOrigin(0, 0).setInteractive();
 
 export const finalScreenMembers = {
   /** The round's end: the results over a frozen scene, the chest, the save and the training pages. */
@@ -120,19 +115,25 @@ export const finalScreenMembers = {
       this.anims.create({ key: 'chestAnim', frames, frameRate: 23, repeat: -1 });
     }
     this.chest.play('chestAnim');
-    this.finalTextKittens = centredLabel(this, 125, 37, this.scoreKittens, 28);
-    this.finalTextScore = centredLabel(this, 400, 35, `${LangData.FINAL_SCORE_LABEL}${score}`, 36);
-    this.finalTextBest = centredLabel(this, 700, 140, `${LangData.FINAL_BEST_LABEL}${this.scoreGlobal}`, 30);
-    this.finalTextCoins = centredLabel(this, 850, 37, this.scoreCoins, 28);
-    this.btnFinalCoins = hotSpot(this, 880, 23);
-    this.btnFinalHome = hotSpot(this, 569, 208);
-    this.btnFinalMissions = hotSpot(this, 682, 208);
-    this.btnFinalRatings = hotSpot(this, 794, 208);
-    this.btnFinalPA = hotSpot(this, 554, 296, 'paButtonMask');
-    this.btnFinalPALbl = centredLabel(this, 710, 320, LangData.FINAL_PA_BTN, 30);
-    this.btnFinalShop = hotSpot(this, 560, 403, 'bigButtonMask');
-    this.btnFinalShopLbl = centredLabel(this, 651, 428, LangData.FINAL_SHOP_BTN, 30);
-    this.btnFinalTwitter = hotSpot(this, 793, 418);
+    this.finalTextKittens = addCentredText(this, 125, 37, this.scoreKittens, 28);
+    this.finalTextScore = addCentredText(this, 400, 35, `${LangData.FINAL_SCORE_LABEL}${score}`, 36);
+    this.finalTextBest = addCentredText(
+      this,
+      700,
+      140,
+      `${LangData.FINAL_BEST_LABEL}${this.scoreGlobal}`,
+      30,
+    );
+    this.finalTextCoins = addCentredText(this, 850, 37, this.scoreCoins, 28);
+    this.btnFinalCoins = addHotSpot(this, 880, 23);
+    this.btnFinalHome = addHotSpot(this, 569, 208);
+    this.btnFinalMissions = addHotSpot(this, 682, 208);
+    this.btnFinalRatings = addHotSpot(this, 794, 208);
+    this.btnFinalPA = addHotSpot(this, 554, 296, 'paButtonMask');
+    this.btnFinalPALbl = addCentredText(this, 710, 320, LangData.FINAL_PA_BTN, 30);
+    this.btnFinalShop = addHotSpot(this, 560, 403, 'bigButtonMask');
+    this.btnFinalShopLbl = addCentredText(this, 651, 428, LangData.FINAL_SHOP_BTN, 30);
+    this.btnFinalTwitter = addHotSpot(this, 793, 418);
     group.add([
       this.chest,
       this.finalTextKittens,

@@ -1,5 +1,5 @@
 import type Phaser from 'phaser';
-import { centreOnX } from '../engine/labels';
+import { addCentredText, addHotSpot } from './elements';
 import type { MainMenu } from './main-menu';
 
 declare module './main-menu' {
@@ -18,11 +18,6 @@ declare module './main-menu' {
   }
 }
 
-/** A bitmap label in the game's font whose middle stands on x. */
-export function centredLabel(scene: MainMenu, x: number, y: number, text: string, size: number) {
-  return centreOnX(scene.add.bitmapText(0, y, 'font', text, size), x);
-}
-
 export const hudMembers = {
   /** The run's counters, fixed to the view; built hidden until a run starts. */
   buildHud(this: MainMenu): void {
@@ -30,12 +25,12 @@ export const hudMembers = {
     this.GUItime = this.add.image(210, 22, 'GUItime').setOrigin(0, 0);
     this.GUIcoins = this.add.image(650, 30, 'GUIcoins').setOrigin(0, 0);
     // The pause and coin buttons take input from the start; their presses are bound when the level starts.
-    this.coinShopBtn = this.add.image(780, 25, 'smallButtonMask').setOrigin(0, 0).setInteractive();
+    this.coinShopBtn = addHotSpot(this, 780, 25);
     this.GUIpause = this.add.image(876, 34, 'GUIpause').setOrigin(0, 0).setInteractive();
-    this.textKittens = centredLabel(this, 125, 37, this.scoreKittens, 28);
+    this.textKittens = addCentredText(this, 125, 37, this.scoreKittens, 28);
     this.textTime = this.add.bitmapText(267, 38, 'font', '00:00', 26);
     this.textScore = this.add.bitmapText(500, 35, 'font', this.scoreCurrentScore, 30);
-    this.textCoins = centredLabel(this, 745, 38, this.scoreCoins, 26);
+    this.textCoins = addCentredText(this, 745, 38, this.scoreCoins, 26);
     this.GUIGroup = this.add
       .container(0, 0, [
         this.GUIkittens,

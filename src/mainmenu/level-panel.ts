@@ -4,9 +4,8 @@ import { levelPurchase, levelUpTipDue } from '../rules/level-purchase';
 import { levelBarWidth, levelRow, nextLevelPrice } from '../rules/levels';
 import { analyticsGoal } from '../shell/analytics-goal';
 import { LangData } from '../text/lang-data';
-import { centredLabel } from './hud';
+import { addCentredText, addHotSpot, alive } from './elements';
 import type { MainMenu } from './main-menu';
-import { alive } from './windows/frame';
 
 declare module './main-menu' {
   interface MainMenu {
@@ -36,7 +35,7 @@ const PRESS = Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN;
 const COMPLETE = Phaser.Animations.Events.ANIMATION_COMPLETE_KEY;
 const OPEN_ANIM = 'statueLevelAnim';
 const CLOSE_ANIM = 'statueLevelAnim2';
-const LABEL_CENTRE = 160;
+export const LEVEL_LABEL_CENTRE = 160;
 const PHOTO_SIZE = 50;
 
 /** The dialog's statue opens and closes on the scene statue's frames; animations outlive a start, so they are made once. */
@@ -66,9 +65,9 @@ function openDialog(scene: MainMenu): void {
 }
 
 function addDialogParts(scene: MainMenu): void {
-  const caption = centredLabel(scene, 472, 167, LangData.GUI_START_STATUE_LABEL, 17);
-  const price = centredLabel(scene, 465, 227, scene.goldToNextLevel, 20);
-  const buy = scene.add.image(370, 200, 'bigButtonMask').setOrigin(0, 0).setInteractive();
+  const caption = addCentredText(scene, 472, 167, LangData.GUI_START_STATUE_LABEL, 17);
+  const price = addCentredText(scene, 465, 227, scene.goldToNextLevel, 20);
+  const buy = addHotSpot(scene, 370, 200, 'bigButtonMask');
   buy.on(PRESS, () => scene.statueLevelBtnPress());
   const coin = scene.add.image(500, 226, 'coin').setOrigin(0, 0).setScale(0.7);
   scene.GUIstartGroup.add([caption, price, buy, coin]);
@@ -113,9 +112,9 @@ export const levelPanelMembers = {
     this.statueLevelAnim2 = statueAnimation(this, CLOSE_ANIM, 40, 45);
     this.statueStartDialog = undefined;
     this.GUIstart = this.add.image(40, 30, 'GUIstart').setOrigin(0, 0).setInteractive();
-    this.GUIstartLbl = centredLabel(
+    this.GUIstartLbl = addCentredText(
       this,
-      LABEL_CENTRE,
+      LEVEL_LABEL_CENTRE,
       48,
       `${this.difficult} ${LangData.GUI_START_LABEL}`,
       18,

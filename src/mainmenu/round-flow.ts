@@ -3,7 +3,9 @@ import { EngineTimer, type TimedEvent } from '../engine/timer';
 import { GameData } from '../profile/game-data';
 import { makesStartOffer } from '../rules/statue-offers';
 import { LangData } from '../text/lang-data';
+import { addCentredText, addHotSpot } from './elements';
 import type { MainMenu } from './main-menu';
+import { TAP_LABEL_CENTRE } from './start-screen';
 
 /** The arrow keys with A and D kept beside them in `dop`. */
 export interface CatKeys {
@@ -99,7 +101,7 @@ const slideMenu = (scene: MainMenu, x: number, done: () => void): void => {
 };
 
 const hotSpot = (scene: MainMenu, x: number, y: number, key: string, pressed: () => void) => {
-  const spot = scene.add.image(x, y, key).setOrigin(0, 0).setInteractive();
+  const spot = addHotSpot(scene, x, y, key);
   spot.on(PRESS, pressed);
   return spot;
 };
@@ -238,8 +240,7 @@ export const roundFlowMembers = {
       const cameraX = this.cameras.main.scrollX;
       this.btnMenu = hotSpot(this, x, 182, 'menuButtonMask', () => this.btnMenuClick());
       this.tapToStart = hotSpot(this, cameraX, 0, 'tapToStart', () => this.btnMenuClick());
-      this.tapToStartLabel = this.add.bitmapText(0, 270, 'font', LangData.TAP_TO_CONT, 30);
-      this.tapToStartLabel.x = cameraX + 400 - this.tapToStartLabel.width / 2;
+      this.tapToStartLabel = addCentredText(this, cameraX + TAP_LABEL_CENTRE, 270, LangData.TAP_TO_CONT, 30);
     }
     this.btnShop = hotSpot(this, x + 65, 30, 'bigButtonMask', () => this.btnShopClick());
     this.btnMissions = hotSpot(this, x + 65, 135, 'bigButtonMask', () => this.btnMissionsClick());

@@ -1,6 +1,6 @@
 import Phaser from 'phaser';
 import { LangData } from '../text/lang-data';
-import { centredLabel } from './hud';
+import { addCentredText } from './elements';
 import type { MainMenu } from './main-menu';
 
 declare module './main-menu' {
@@ -21,20 +21,22 @@ declare module './main-menu' {
 
 const MENU_X = 668;
 /** The labels stand in the middle of the menu's buttons, 159 px in from its left edge. */
-const LABEL_CENTRE = 159;
+export const MENU_LABEL_CENTRE = 159;
+export const TAP_LABEL_CENTRE = 400;
+
+/** The English caption of the options button is longer, so it is drawn smaller and a little lower. */
+export const optionsLabelLook = (): { size: number; y: number } =>
+  LangData.LANG === 'En' ? { size: 21, y: 378 } : { size: 28, y: 375 };
 
 export const startScreenMembers = {
   /** The menu image and its labels; the group follows the image's x while the menu slides. */
   buildRightMenu(this: MainMenu): void {
     this.rightMenu = this.add.image(MENU_X, 0, 'rightMenu').setOrigin(0, 0);
-    this.rmShopLbl = centredLabel(this, LABEL_CENTRE, 58, LangData.SHOP_BTN, 28);
-    this.rmMissLbl = centredLabel(this, LABEL_CENTRE, 163, LangData.MISSIONS_BTN, 28);
-    this.rmRatiLbl = centredLabel(this, LABEL_CENTRE, 270, LangData.RATINGS_BTN, 28);
-    // The English caption of this button is longer, so it is drawn smaller and a little lower.
-    this.rmOptiLbl =
-      LangData.LANG === 'En'
-        ? centredLabel(this, LABEL_CENTRE, 378, LangData.OPTIONS_BTN, 21)
-        : centredLabel(this, LABEL_CENTRE, 375, LangData.OPTIONS_BTN, 28);
+    this.rmShopLbl = addCentredText(this, MENU_LABEL_CENTRE, 58, LangData.SHOP_BTN, 28);
+    this.rmMissLbl = addCentredText(this, MENU_LABEL_CENTRE, 163, LangData.MISSIONS_BTN, 28);
+    this.rmRatiLbl = addCentredText(this, MENU_LABEL_CENTRE, 270, LangData.RATINGS_BTN, 28);
+    const options = optionsLabelLook();
+    this.rmOptiLbl = addCentredText(this, MENU_LABEL_CENTRE, options.y, LangData.OPTIONS_BTN, options.size);
     this.missOk = this.add.image(220, 130, 'missOk').setOrigin(0, 0).setVisible(false);
     this.rightMenuGroup = this.add.container(MENU_X, 0, [
       this.rmShopLbl,
@@ -50,6 +52,6 @@ export const startScreenMembers = {
   buildTapLayer(this: MainMenu): void {
     this.tapToStart = this.add.image(0, 0, 'tapToStart').setOrigin(0, 0).setInteractive();
     this.tapToStart.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, () => this.startGame());
-    this.tapToStartLabel = centredLabel(this, 400, 300, LangData.TAP_TO_START, 30);
+    this.tapToStartLabel = addCentredText(this, TAP_LABEL_CENTRE, 300, LangData.TAP_TO_START, 30);
   },
 };

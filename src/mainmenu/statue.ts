@@ -24,9 +24,8 @@ import {
 } from '../rules/statue-offers';
 import { analyticsGoal } from '../shell/analytics-goal';
 import { LangData } from '../text/lang-data';
-import { centredLabel } from './hud';
+import { addCentredText, addHotSpot, alive } from './elements';
 import type { MainMenu } from './main-menu';
-import { alive } from './windows/frame';
 
 /** The two offers that are answered by watching an ad. */
 export type AdOffer = Exclude<StatueOffer, 'friends'>;
@@ -144,15 +143,15 @@ export const statueMembers = {
   showStatueOffer(this: MainMenu, offer: StatueOffer): void {
     const row = offerTable[offer];
     if (row.labelKey) {
-      this.statueLabel = centredLabel(this, OFFER_CENTRE_X, 167, LangData[row.labelKey], LABEL_SIZE);
+      this.statueLabel = addCentredText(this, OFFER_CENTRE_X, 167, LangData[row.labelKey], LABEL_SIZE);
     } else {
       this.frCount = friendsInGame(this.friends_list);
       const text = friendsLabel(LangData, this.frCount);
       this.statueLabel = this.add.bitmapText(FRIENDS_LABEL_X, 167, 'font', text, LABEL_SIZE);
     }
-    this.statueBtnLabel = centredLabel(this, OFFER_CENTRE_X, 230, LangData[row.buttonKey], LABEL_SIZE);
+    this.statueBtnLabel = addCentredText(this, OFFER_CENTRE_X, 230, LangData[row.buttonKey], LABEL_SIZE);
     this.adsPlay = row.adIcon ? this.add.image(465, 229, 'adsPlay').setOrigin(0, 0) : undefined;
-    this.statueBtn = this.add.image(370, 200, 'bigButtonMask').setOrigin(0, 0).setInteractive();
+    this.statueBtn = addHotSpot(this, 370, 200, 'bigButtonMask');
     onPress(this.statueBtn, () =>
       offer === 'friends' ? this.statueFriendsPress() : this.rewardAdFlow(offer),
     );

@@ -14,9 +14,9 @@ import {
   type TrainingLang,
 } from '../rules/training-steps';
 import { LangData } from '../text/lang-data';
+import { alive } from './elements';
 import type { MainMenu } from './main-menu';
 import { noticePress, placeNoticeText } from './notices';
-import { alive } from './windows/frame';
 
 declare module './main-menu' {
   interface MainMenu {

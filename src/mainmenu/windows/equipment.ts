@@ -9,8 +9,9 @@ import {
   upgradeBarFrame,
   windowItem,
 } from '../../rules/shop-rows';
+import { alive, setCentredText } from '../elements';
 import type { MainMenu } from '../main-menu';
-import { alive, setCentredText, showBalance } from './frame';
+import { showBalance } from './frame';
 import {
   addPanelOwned,
   addRowEquip,

@@ -1,7 +1,7 @@
 import Phaser from 'phaser';
-import { centreOnX, retextCentred } from '../../engine/labels';
 import { onPress, type PressBinding } from '../../engine/press';
 import { restoreTargets } from '../../rules/window-return';
+import { addCentredText, addHotSpot, alive, setCentredText } from '../elements';
 import type { MainMenu } from '../main-menu';
 import type { FreezeKind } from '../round-flow';
 
@@ -11,6 +11,9 @@ declare module '../main-menu' {
     restoreScreen(): void;
   }
 }
+
+// The windows take the screen's element helpers with the frame.
+export { addCentredText, addHotSpot, alive, setCentredText };
 
 /** A part of the screen that a window hides while it is open. */
 export type CoveredPart = 'hud' | 'levelPanel' | 'rightMenu' | 'finalScreen';
@@ -66,42 +69,12 @@ const COUNTER_SIZE = 28;
 const COIN_HOT_SPOT = { x: 880, y: 23 } as const;
 const BACK_HOT_SPOT = { x: 42, y: 23 } as const;
 
-/** A text in the game's font whose middle stands on x. */
-export function addCentredText(
-  scene: Phaser.Scene,
-  centre: number,
-  y: number,
-  text: string,
-  size: number,
-): Phaser.GameObjects.BitmapText {
-  return centreOnX(scene.add.bitmapText(0, y, 'font', text, size), centre);
-}
-
 /** The binding a window keeps in its `BackSignal` field; it does nothing once the window is gone. */
 export type BackSignal = PressBinding<Phaser.GameObjects.Image>;
-
-/** Whether a field still names a live element (fields keep pointing at elements of closed windows). */
-export function alive<T extends Phaser.GameObjects.GameObject>(element: T | undefined): element is T {
-  return element !== undefined && !element.isDestroyed;
-}
-
-/** Sets a label's text and keeps its middle on x. A label of a closed window is left alone. */
-export function setCentredText(
-  label: Phaser.GameObjects.BitmapText | undefined,
-  text: string,
-  centre: number,
-): void {
-  if (alive(label)) retextCentred(label, text, centre);
-}
 
 /** A window counter shows the balance centred in the coin plate. */
 export function showBalance(counter: Phaser.GameObjects.BitmapText | undefined, balance: string): void {
   setCentredText(counter, balance, COUNTER_CENTRE);
-}
-
-/** An invisible hit area made of a transparent picture, its top-left corner at (x, y). */
-export function addHotSpot(scene: Phaser.Scene, x: number, y: number, key = 'smallButtonMask') {
-  return scene.add.image(x, y, key).setOrigin(0, 0).setInteractive();
 }
 
 const partFields: Record<CoveredPart, readonly string[]> = {

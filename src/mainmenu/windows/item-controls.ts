@@ -14,8 +14,8 @@ import {
 } from '../../rules/shop-rows';
 import { LangData } from '../../text/lang-data';
 import { TEXT_KEYS, type TextKey } from '../../text/text-keys';
+import { addCentredText, alive, setCentredText } from '../elements';
 import type { MainMenu } from '../main-menu';
-import { addCentredText, alive, setCentredText } from './frame';
 import { takesTapsInList } from './scroll-list';
 
 /** Every row's elements are fields named by the row's stem, the same in both item windows. */

@@ -14,8 +14,9 @@ import {
   seriesMissions,
 } from '../../rules/missions';
 import { LangData } from '../../text/lang-data';
+import { alive } from '../elements';
 import type { MainMenu } from '../main-menu';
-import { alive, type BackSignal, COVERS_SCREEN, menuWindow } from './frame';
+import { type BackSignal, COVERS_SCREEN, menuWindow } from './frame';
 
 /** One opening of the missions window: what its timed steps check before they act. */
 export interface MissionsOpening {

@@ -2,8 +2,8 @@ import Phaser from 'phaser';
 import type { FriendsList } from '../../profile/phone-client';
 import { isPhotoAddress } from '../../rules/photo-address';
 import { draggedListY } from '../../rules/rating-list';
+import { alive } from '../elements';
 import type { MainMenu } from '../main-menu';
-import { alive } from './frame';
 import { moveScrollList } from './scroll-list';
 
 /** A VK user as the name request and the invitation list give one. */

@@ -1,19 +1,16 @@
 import type Phaser from 'phaser';
 import { LangData } from '../../text/lang-data';
+import { alive, setCentredText } from '../elements';
+import { LEVEL_LABEL_CENTRE } from '../level-panel';
 import type { MainMenu } from '../main-menu';
-import { alive, setCentredText } from './frame';
+import { MENU_LABEL_CENTRE, optionsLabelLook, TAP_LABEL_CENTRE } from '../start-screen';
 
-/** The right menu's labels stand in the middle of its buttons. */
-const MENU_LABEL_CENTRE = 159;
-const LEVEL_LABEL_CENTRE = 160;
-const TAP_LABEL_CENTRE = 400;
 const TITLE_CENTRE = 480;
 
-/** The options caption is longer in English, so it is drawn smaller and a little lower. */
 function retextOptions(label: Phaser.GameObjects.BitmapText | undefined): void {
   if (!alive(label)) return;
-  const english = LangData.LANG === 'En';
-  label.setFontSize(english ? 21 : 28).setY(english ? 378 : 375);
+  const look = optionsLabelLook();
+  label.setFontSize(look.size).setY(look.y);
   setCentredText(label, LangData.OPTIONS_BTN, MENU_LABEL_CENTRE);
 }
 

@@ -1,8 +1,9 @@
 import type Phaser from 'phaser';
 import { onPress } from '../../engine/press';
 import { LangData } from '../../text/lang-data';
+import { addCentredText, addHotSpot } from '../elements';
 import type { MainMenu } from '../main-menu';
-import { addCentredText, addHotSpot, type BackSignal, COVERS_SCREEN, menuWindow } from './frame';
+import { type BackSignal, COVERS_SCREEN, menuWindow } from './frame';
 
 declare module '../main-menu' {
   interface MainMenu {
