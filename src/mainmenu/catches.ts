@@ -12,9 +12,10 @@ import {
   timeBoosterDelay,
 } from '../rules/scoring';
 import { magnetInEffect } from '../rules/trampoline-body';
+import { gameAnimation } from './animations';
 import type { MainMenu } from './main-menu';
 import { playSound } from './sound';
-import { Booster, gameAnimation } from './waves';
+import { Booster } from './waves';
 
 /** One side of an arcade contact, as the engine hands it over. */
 export type Contact = Parameters<Phaser.Types.Physics.Arcade.ArcadePhysicsCallback>[0];
@@ -42,7 +43,7 @@ declare module './main-menu' {
 
 const COINS_CENTRE_X = 745;
 const COMPLETE = Phaser.Animations.Events.ANIMATION_COMPLETE_KEY;
-const BOOM = { key: 'boomAnim', atlas: 'boomAtlas', prefix: 'catBombRight', last: 59, fps: 23, loop: false };
+const BOOM = { key: 'boomAnim', atlas: 'boomAtlas', prefix: 'catBombRight', end: 59, fps: 23, loop: false };
 const BOOM_OFFSET = 120;
 
 /** Shows the effect sprite for one run of its animation from the start. */

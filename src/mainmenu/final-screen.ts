@@ -15,6 +15,7 @@ import {
 } from '../rules/final-screen';
 import { analyticsGoal } from '../shell/analytics-goal';
 import { LangData } from '../text/lang-data';
+import { type AnimationRow, gameAnimation } from './animations';
 import { addCentredText, addHotSpot } from './elements';
 import type { MainMenu } from './main-menu';
 
@@ -50,6 +51,15 @@ declare module './main-menu' {
     btnFinalTwitterClick(score: number): void;
   }
 }
+
+const CHEST_ANIMATION: AnimationRow = {
+  key: 'chestAnim',
+  atlas: 'chestAtlas',
+  prefix: 'chestAnim',
+  end: 44,
+  fps: 23,
+  loop: true,
+};
 
 /** The interstitial of the even final screens never holds the screen up. */
 function showInterstitial(): void {
@@ -106,15 +116,7 @@ export const finalScreenMembers = {
       group.add(this.finalNewbest);
     }
     this.chest = this.add.sprite(120, 200, 'chestAtlas', 'chestAnim0000').setOrigin(0, 0);
-    if (!this.anims.exists('chestAnim')) {
-      const frames = this.anims.generateFrameNames('chestAtlas', {
-        prefix: 'chestAnim',
-        end: 44,
-        zeroPad: 4,
-      });
-      this.anims.create({ key: 'chestAnim', frames, frameRate: 23, repeat: -1 });
-    }
-    this.chest.play('chestAnim');
+    this.chest.play(gameAnimation(this, CHEST_ANIMATION));
     this.finalTextKittens = addCentredText(this, 125, 37, this.scoreKittens, 28);
     this.finalTextScore = addCentredText(this, 400, 35, `${LangData.FINAL_SCORE_LABEL}${score}`, 36);
     this.finalTextBest = addCentredText(

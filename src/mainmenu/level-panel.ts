@@ -4,6 +4,7 @@ import { levelPurchase, levelUpTipDue } from '../rules/level-purchase';
 import { levelBarWidth, levelRow, nextLevelPrice } from '../rules/levels';
 import { analyticsGoal } from '../shell/analytics-goal';
 import { LangData } from '../text/lang-data';
+import { gameAnimation, statueFrames } from './animations';
 import { addCentredText, addHotSpot, alive } from './elements';
 import type { MainMenu } from './main-menu';
 
@@ -37,21 +38,6 @@ const OPEN_ANIM = 'statueLevelAnim';
 const CLOSE_ANIM = 'statueLevelAnim2';
 export const LEVEL_LABEL_CENTRE = 160;
 const PHOTO_SIZE = 50;
-
-/** The dialog's statue opens and closes on the scene statue's frames; animations outlive a start, so they are made once. */
-function statueAnimation(scene: MainMenu, key: string, start: number, end: number) {
-  const existing = scene.anims.get(key);
-  if (existing) return existing;
-  const frames = scene.anims.generateFrameNames('statueAtlas', {
-    prefix: 'statueAnim',
-    start,
-    end,
-    zeroPad: 4,
-  });
-  const made = scene.anims.create({ key, frames, frameRate: 23, repeat: 0 });
-  if (!made) throw new Error(`The animation ${key} could not be made.`);
-  return made;
-}
 
 function openDialog(scene: MainMenu): void {
   scene.GUIstartShow = 1;
@@ -108,8 +94,8 @@ export const levelPanelMembers = {
   /** The start screen's level panel, over the tap layer; the run's start destroys it. */
   createGUIstart(this: MainMenu): void {
     this.setDifficult();
-    this.statueLevelAnim = statueAnimation(this, OPEN_ANIM, 14, 18);
-    this.statueLevelAnim2 = statueAnimation(this, CLOSE_ANIM, 40, 45);
+    this.statueLevelAnim = gameAnimation(this, statueFrames(OPEN_ANIM, 14, 18));
+    this.statueLevelAnim2 = gameAnimation(this, statueFrames(CLOSE_ANIM, 40, 45));
     this.statueStartDialog = undefined;
     this.GUIstart = this.add.image(40, 30, 'GUIstart').setOrigin(0, 0).setInteractive();
     this.GUIstartLbl = addCentredText(

@@ -1,6 +1,7 @@
 import type Phaser from 'phaser';
 import { BACKGROUND_COUNT, pageGradient } from '../rules/backdrop';
 import { randomInt } from '../rules/random';
+import { type AnimationRow, gameAnimation, statueFrames } from './animations';
 import type { MainMenu } from './main-menu';
 
 declare module './main-menu' {
@@ -30,16 +31,6 @@ declare module './main-menu' {
     pickBackground(): void;
     buildScenery(): void;
   }
-}
-
-interface AnimationRow {
-  key: string;
-  atlas: string;
-  prefix: string;
-  start: number;
-  end: number;
-  fps: number;
-  loop: boolean;
 }
 
 /** Every animation of the scene but the cat's, which the look rebuilds. */
@@ -83,44 +74,13 @@ const animationTable: readonly AnimationRow[] = [
     loop: false,
   },
   { key: 'waterfall', atlas: 'waterAtlas', prefix: 'waterfall', start: 0, end: 7, fps: 23, loop: true },
-  {
-    key: 'statueAnim1',
-    atlas: 'statueAtlas',
-    prefix: 'statueAnim',
-    start: 14,
-    end: 18,
-    fps: 23,
-    loop: false,
-  },
-  {
-    key: 'statueAnim2',
-    atlas: 'statueAtlas',
-    prefix: 'statueAnim',
-    start: 40,
-    end: 45,
-    fps: 23,
-    loop: false,
-  },
+  statueFrames('statueAnim1', 14, 18),
+  statueFrames('statueAnim2', 40, 45),
   { key: 'magnetAnim', atlas: 'magnetAtlas', prefix: 'magnetAnim', start: 0, end: 29, fps: 23, loop: false },
   { key: 'saverAnim', atlas: 'magnetAtlas2', prefix: 'magnetAnim', start: 0, end: 10, fps: 23, loop: false },
   { key: 'dustRight', atlas: 'dustAtlas', prefix: 'dustRight', start: 0, end: 19, fps: 23, loop: true },
   { key: 'dustLeft', atlas: 'dustAtlas', prefix: 'dustLeft', start: 0, end: 19, fps: 23, loop: true },
 ];
-
-/** The scene's animations live in the game's manager, which outlives a start: made once, found later. */
-function sceneAnimation(scene: MainMenu, row: AnimationRow): Phaser.Animations.Animation {
-  const existing = scene.anims.get(row.key);
-  if (existing) return existing;
-  const frames = scene.anims.generateFrameNames(row.atlas, {
-    prefix: row.prefix,
-    start: row.start,
-    end: row.end,
-    zeroPad: 4,
-  });
-  const made = scene.anims.create({ key: row.key, frames, frameRate: row.fps, repeat: row.loop ? -1 : 0 });
-  if (!made) throw new Error(`The animation ${row.key} could not be made.`);
-  return made;
-}
 
 /** An atlas sprite shows its family's first frame; without a frame name the engine would draw the whole sheet. */
 function atlasSprite(scene: MainMenu, x: number, y: number, atlas: string, firstFrame: string) {
@@ -139,7 +99,7 @@ export const sceneryMembers = {
 
   /** The world from back to front, up to the tower's window frames over the evil cat. */
   buildScenery(this: MainMenu): void {
-    const animations = new Map(animationTable.map((row) => [row.key, sceneAnimation(this, row)]));
+    const animations = new Map(animationTable.map((row) => [row.key, gameAnimation(this, row)]));
     const animation = (key: string) => animations.get(key)!;
 
     this.rock = this.add.image(0, 35, 'rock').setOrigin(0, 0);

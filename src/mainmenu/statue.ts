@@ -24,6 +24,7 @@ import {
 } from '../rules/statue-offers';
 import { analyticsGoal } from '../shell/analytics-goal';
 import { LangData } from '../text/lang-data';
+import { gameAnimation, statueFrames } from './animations';
 import { addCentredText, addHotSpot, alive } from './elements';
 import type { MainMenu } from './main-menu';
 
@@ -86,17 +87,8 @@ function phasesOf(statue: Phaser.GameObjects.Sprite): StatuePhases {
   return phases;
 }
 
-/** The opening copies of the start and friends offers, made once in the game's animation manager. */
-function ensureOpening(scene: MainMenu, key: string): void {
-  if (scene.anims.exists(key)) return;
-  const frames = scene.anims.generateFrameNames('statueAtlas', {
-    prefix: 'statueAnim',
-    start: 14,
-    end: 18,
-    zeroPad: 4,
-  });
-  scene.anims.create({ key, frames, frameRate: 23, repeat: 0 });
-}
+/** The start and friends offers open on copies of the coin offer's frames, under their own keys. */
+const openingFrames = (key: string) => statueFrames(key, 14, 18);
 
 /** Ad events reach whichever start is live when they come, not the one that showed the ad. */
 const liveScreen = (): MainMenu | undefined => GameData.gameContext as MainMenu | undefined;
@@ -135,7 +127,7 @@ export const statueMembers = {
   /** The statue opens; the offer stands once the opening has played. */
   statueOffer(this: MainMenu, offer: StatueOffer): void {
     const opening = offerTable[offer].opening;
-    ensureOpening(this, opening);
+    gameAnimation(this, openingFrames(opening));
     this.statue.once(COMPLETE + opening, () => this.showStatueOffer(offer));
     this.statue.play(opening);
   },

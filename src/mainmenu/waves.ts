@@ -23,6 +23,7 @@ import {
   THROW_START,
   windowY,
 } from '../rules/wave-plan';
+import { type AnimationRow, gameAnimation } from './animations';
 import type { MainMenu } from './main-menu';
 import { playSound } from './sound';
 
@@ -79,32 +80,11 @@ const FALL = { gravity: 400, bounce: 1, driftRight: 62 } as const;
 
 const OUT_DONE = `${Phaser.Animations.Events.ANIMATION_COMPLETE_KEY}evilcatOut`;
 
-interface AnimationRow {
-  key: string;
-  atlas: string;
-  prefix: string;
-  last: number;
-  fps: number;
-  loop: boolean;
-}
-
 const THROW_ANIMATIONS: readonly AnimationRow[] = [
-  { key: 'kittenFly', atlas: 'kittenAtlas', prefix: 'kittenFly', last: 15, fps: 30, loop: true },
-  { key: 'kittenDie', atlas: 'kittenAtlas', prefix: 'kittenDie', last: 13, fps: 23, loop: false },
-  { key: 'bomb', atlas: 'bombAtlas', prefix: 'bomb', last: 3, fps: 15, loop: true },
+  { key: 'kittenFly', atlas: 'kittenAtlas', prefix: 'kittenFly', end: 15, fps: 30, loop: true },
+  { key: 'kittenDie', atlas: 'kittenAtlas', prefix: 'kittenDie', end: 13, fps: 23, loop: false },
+  { key: 'bomb', atlas: 'bombAtlas', prefix: 'bomb', end: 3, fps: 15, loop: true },
 ];
-
-/** Animations live in the game's manager, which outlives a start: made once, found afterwards. */
-export function gameAnimation(scene: Phaser.Scene, row: AnimationRow): void {
-  if (scene.anims.exists(row.key)) return;
-  const frames = scene.anims.generateFrameNames(row.atlas, {
-    prefix: row.prefix,
-    start: 0,
-    end: row.last,
-    zeroPad: 4,
-  });
-  scene.anims.create({ key: row.key, frames, frameRate: row.fps, repeat: row.loop ? -1 : 0 });
-}
 
 const roundOf = (scene: MainMenu): number => Number(scene.round);
 
