@@ -379,6 +379,23 @@ describe('boosters', () => {
   });
 });
 
+describe('a second part skipped under the coin shop', () => {
+  it('no longer holds back the wave loop once the shop closes', async () => {
+    const game = await level(7);
+    // Kittens that never reach the ground keep the first part in play, so its second part comes.
+    await read(game, '(s.checkKittens = () => {}, 0)');
+    await until(game, 's.reGenerate === 1', 20_000, FRAME_MS);
+    await read(game, 's.coinShopBtnPress()');
+    await game.runFor(1500);
+    expect(await read(game, '[s.skippedWavePart, s.reGenerate]')).toEqual(['second', 1]);
+    await read(game, 's.coinShopBackClick()');
+    await read(game, '(s.kittensGroup.clear(true, true), 0)');
+    await spy(game, 'generateWave');
+    await until(game, 'window.__calls.generateWave.length > 0', 6000, 250);
+    await finish(game);
+  });
+});
+
 describe('a whole round', () => {
   it('plays from the tap to the ending: throws, catches, saves and coins, then ends when the last kitten is gone', async () => {
     const game = await level(3);

@@ -119,6 +119,9 @@ export const coinShopMembers = {
     }
     // A wave part begun while movement was off threw nothing and left the flag down.
     this.waveIsGoes = 1;
+    // A second part skipped so would hold back every later wave of the round; one still throwing goes on.
+    if (this.skippedWavePart === 'second') this.reGenerate = 0;
+    this.skippedWavePart = undefined;
   },
 
   /** Brings every coin counter to the balance but the coin shop's own, which keeps its opening value. */
