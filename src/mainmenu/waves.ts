@@ -134,6 +134,31 @@ function runPart(scene: MainMenu, count: number, afterIn: () => void): void {
   timer.start();
 }
 
+const planInput = (scene: MainMenu) => ({
+  round: roundOf(scene),
+  difficult: scene.difficult,
+  fixThrowPos: scene.fixThrowPos ?? 1,
+});
+
+/**
+ * Brings the evil cat out for a wave part and throws it `startMs` later; a part whose start falls
+ * into a freeze throws nothing and is marked as skipped.
+ */
+function startPart(
+  scene: MainMenu,
+  part: Exclude<SkippedPart, undefined>,
+  startMs: number,
+  throwPart: () => void,
+): void {
+  scene.skippedWavePart = undefined;
+  bringOutEvilCat(scene, () => {
+    scene.time.delayedCall(startMs, () => {
+      if (scene.movementEnable !== 1) scene.skippedWavePart = part;
+      else throwPart();
+    });
+  });
+}
+
 /** The mother cat takes her standing pose again: the first frame of what she last played. */
 function restMother(scene: MainMenu): void {
   const pussy = scene.pussy;
@@ -171,24 +196,13 @@ export const wavesMembers = {
 
   generateWave(this: MainMenu): void {
     this.waveIsGoes = 0;
-    this.skippedWavePart = undefined;
-    bringOutEvilCat(this, () => {
-      this.time.delayedCall(FIRST_PART_START_MS, () => {
-        if (this.movementEnable !== 1) {
-          this.skippedWavePart = 'first';
-          return;
-        }
-        const round = roundOf(this);
-        const plan = firstPartPlan(
-          { round, difficult: this.difficult, fixThrowPos: this.fixThrowPos ?? 1 },
-          Math.random,
-        );
-        this.changeLine = plan.changeLine;
-        this.fixThrowPos = plan.fixThrowPos;
-        runPart(this, plan.count, () => {
-          if (hasSecondPart(round))
-            this.time.delayedCall(SECOND_PART_AFTER_IN_MS, () => this.reGenerateWave());
-        });
+    startPart(this, 'first', FIRST_PART_START_MS, () => {
+      const plan = firstPartPlan(planInput(this), Math.random);
+      this.changeLine = plan.changeLine;
+      this.fixThrowPos = plan.fixThrowPos;
+      const round = roundOf(this);
+      runPart(this, plan.count, () => {
+        if (hasSecondPart(round)) this.time.delayedCall(SECOND_PART_AFTER_IN_MS, () => this.reGenerateWave());
       });
     });
   },
@@ -197,19 +211,11 @@ export const wavesMembers = {
   reGenerateWave(this: MainMenu): void {
     if (this.kittensInPlay() === 0 || this.movementEnable !== 1) return;
     this.reGenerate = 1;
-    this.skippedWavePart = undefined;
-    bringOutEvilCat(this, () => {
-      this.time.delayedCall(SECOND_PART_START_MS, () => {
-        if (this.movementEnable !== 1) {
-          this.skippedWavePart = 'second';
-          return;
-        }
-        const input = { round: roundOf(this), difficult: this.difficult, fixThrowPos: this.fixThrowPos ?? 1 };
-        const plan = secondPartPlan(input, Math.random);
-        this.fixThrowPos = plan.fixThrowPos;
-        runPart(this, plan.count, () => {
-          this.reGenerate = 0;
-        });
+    startPart(this, 'second', SECOND_PART_START_MS, () => {
+      const plan = secondPartPlan(planInput(this), Math.random);
+      this.fixThrowPos = plan.fixThrowPos;
+      runPart(this, plan.count, () => {
+        this.reGenerate = 0;
       });
     });
   },
@@ -262,9 +268,7 @@ function throwKitten(scene: MainMenu, y: number): void {
   scene.kitten = kitten;
   scene.kittenThrowPosition = kittenThrowPoint(
     {
-      round: roundOf(scene),
-      difficult: scene.difficult,
-      fixThrowPos: scene.fixThrowPos ?? 1,
+      ...planInput(scene),
       changeLine: scene.changeLine,
       kittensInPlay: scene.kittensInPlay(),
       reGenerate: scene.reGenerate,
