@@ -14,6 +14,7 @@ import { LangData } from '../text/lang-data';
 import { TEXT_KEYS, type TextKey } from '../text/text-keys';
 import { addCentredText, alive } from './elements';
 import type { MainMenu } from './main-menu';
+import { liveScreen } from './scene';
 
 /** What the popup shows of a prize; a prize that is none of the table's shows nothing. */
 interface PrizeView {
@@ -54,9 +55,6 @@ const CHEST_CENTRE_X = 270;
 const CHEST_TEXT_SIZE = 30;
 
 const isTextKey = (key: string): key is TextKey => (TEXT_KEYS as readonly string[]).includes(key);
-
-/** The video chest's ad closes on whichever start is live by then. */
-const liveScreen = (): MainMenu | undefined => GameData.gameContext as MainMenu | undefined;
 
 function chestButton(scene: MainMenu, tapped: (button: Phaser.GameObjects.Image) => void) {
   const button = scene.add.image(168, 430, 'openChest').setOrigin(0, 0).setInteractive();
@@ -130,6 +128,7 @@ export const chestMembers = {
       const ads = platform().ads;
       if (!ads) throw new Error('Videos cannot be shown here.');
       this.btnFinalChest.disableInteractive();
+      // The chest opens on whichever start is live when the video closes.
       document.addEventListener(
         AD_EVENTS.rewardedVideoClosed,
         () => {

@@ -95,8 +95,11 @@ declare module './main-menu' {
   }
 }
 
-/** The screen that is live when a late reply comes: a later start of this state, or another screen. */
-const liveScreen = (): Partial<MainMenu> => (GameData.gameContext ?? {}) as Partial<MainMenu>;
+/**
+ * The screen that is live when a late reply (VK, an ad, the server) comes: a later start of this
+ * state than the one that asked, or none yet.
+ */
+export const liveScreen = (): MainMenu | undefined => GameData.gameContext as MainMenu | undefined;
 
 /** A list that VK does not give (an error, a reply that is not JSON) stays null; its readers handle null. */
 const ignoreVkError = (): void => {};
@@ -236,10 +239,12 @@ export const sceneMembers = {
       }
     };
     ask('apps.getFriendsList', { extended: 1, count: 10, type: 'invite', fields: 'photo_50' }, (list) => {
-      liveScreen().friendsForInvite = list;
+      const live = liveScreen();
+      if (live) live.friendsForInvite = list;
     });
     ask('friends.getAppUsers', {}, (list) => {
-      liveScreen().friends_list = list;
+      const live = liveScreen();
+      if (live) live.friends_list = list;
     });
   },
 

@@ -27,6 +27,7 @@ import { LangData } from '../text/lang-data';
 import { gameAnimation, statueFrames } from './animations';
 import { addCentredText, addHotSpot, alive } from './elements';
 import type { MainMenu } from './main-menu';
+import { liveScreen } from './scene';
 
 /** The two offers that are answered by watching an ad. */
 export type AdOffer = Exclude<StatueOffer, 'friends'>;
@@ -90,10 +91,10 @@ function phasesOf(statue: Phaser.GameObjects.Sprite): StatuePhases {
 /** The start and friends offers open on copies of the coin offer's frames, under their own keys. */
 const openingFrames = (key: string) => statueFrames(key, 14, 18);
 
-/** Ad events reach whichever start is live when they come, not the one that showed the ad. */
-const liveScreen = (): MainMenu | undefined => GameData.gameContext as MainMenu | undefined;
-
-/** Each listener goes away when it fires; one that never fires waits for the next event of its name. */
+/**
+ * Ad events reach whichever start is live when they come, not the one that showed the ad. Each
+ * listener goes away when it fires; one that never fires waits for the next event of its name.
+ */
 function onAdEvent(name: string, act: (live: MainMenu) => void): void {
   document.addEventListener(
     name,
