@@ -78,6 +78,24 @@ function readRateStatus(): string | null {
   }
 }
 
+/** The shop, missions and ratings bindings are kept: training pages press those buttons too. */
+function bindFinalButtons(scene: MainMenu, score: number): void {
+  onPress(scene.btnFinalCoins, () => scene.btnFinalCoinsClick());
+  onPress(scene.btnFinalHome, () => scene.btnFinalPlayAgainClick());
+  onPress(scene.btnFinalPA, () => scene.btnFinalPlayAgainClick());
+  scene.btnFinalMissionsSignal = onPress(scene.btnFinalMissions, () => {
+    scene.finalGroup.setVisible(false);
+    scene.btnMissionsClick();
+  });
+  // The ratings window hides the panel itself when it opens.
+  scene.btnFinalRatingsSignal = onPress(scene.btnFinalRatings, () => scene.btnLeaderboardsClick());
+  scene.btnFinalShopSignal = onPress(scene.btnFinalShop, () => {
+    scene.finalGroup.setVisible(false);
+    scene.btnShopClick();
+  });
+  onPress(scene.btnFinalTwitter, () => scene.btnFinalTwitterClick(score));
+}
+
 export const finalScreenMembers = {
   /** The round's end: the results over a frozen scene, the chest, the save and the training pages. */
   finalGame(this: MainMenu): void {
@@ -152,20 +170,7 @@ export const finalScreenMembers = {
       this.btnFinalShopLbl,
       this.btnFinalTwitter,
     ]);
-    onPress(this.btnFinalCoins, () => this.btnFinalCoinsClick());
-    onPress(this.btnFinalHome, () => this.btnFinalPlayAgainClick());
-    onPress(this.btnFinalPA, () => this.btnFinalPlayAgainClick());
-    this.btnFinalMissionsSignal = onPress(this.btnFinalMissions, () => {
-      this.finalGroup.setVisible(false);
-      this.btnMissionsClick();
-    });
-    // The ratings window hides the panel itself when it opens.
-    this.btnFinalRatingsSignal = onPress(this.btnFinalRatings, () => this.btnLeaderboardsClick());
-    this.btnFinalShopSignal = onPress(this.btnFinalShop, () => {
-      this.finalGroup.setVisible(false);
-      this.btnShopClick();
-    });
-    onPress(this.btnFinalTwitter, () => this.btnFinalTwitterClick(score));
+    bindFinalButtons(this, score);
   },
 
   btnFinalCoinsClick(this: MainMenu): void {

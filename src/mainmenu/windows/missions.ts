@@ -127,6 +127,35 @@ const stagesOf = (scene: MainMenu) => [
 ];
 const flagsOf = (scene: MainMenu) => [scene.missSKComplete, scene.missGSComplete, scene.missAddComplete];
 
+/** The three series' panels, off to the left until they fly in; the third series has a look of its own. */
+function buildPanels(scene: MainMenu, cameraX: number): void {
+  const finished = stagesOf(scene).map((stage) => stage === 0);
+  const one = buildPanel(scene, cameraX, PANEL_YS[0], {
+    atlas: PANEL_ATLASES[0],
+    label: scene.miss1lbl,
+    size: TEXT_SIZE,
+    labelY: 33,
+    finished: finished[0]!,
+  });
+  const two = buildPanel(scene, cameraX, PANEL_YS[1], {
+    atlas: PANEL_ATLASES[1],
+    label: scene.miss2lbl,
+    size: TEXT_SIZE,
+    labelY: 33,
+    finished: finished[1]!,
+  });
+  const three = buildPanel(scene, cameraX, PANEL_YS[2], {
+    atlas: scene.addMissAtlas,
+    label: scene.miss3lbl,
+    size: scene.addMissSize,
+    labelY: scene.addMissY,
+    finished: finished[2]!,
+  });
+  [scene.miss1, scene.miss2, scene.miss3] = [one.sprite, two.sprite, three.sprite];
+  [scene.mission1Group, scene.mission2Group, scene.mission3Group] = [one.group, two.group, three.group];
+  scene.missionsAllGroup = scene.add.container(0, 0, [one.group, two.group, three.group]);
+}
+
 /** Whether an opening still stands: not closing, not replaced, not gone with an earlier start. */
 const standing = (scene: MainMenu, opening: MissionsOpening | undefined): opening is MissionsOpening =>
   opening !== undefined && scene.missionsOpening === opening && !opening.closing && alive(opening.group);
@@ -242,31 +271,7 @@ export const missionsMembers = {
     };
     this.missionsOpening = opening;
 
-    const finished = stagesOf(this).map((stage) => stage === 0);
-    const one = buildPanel(this, cameraX, PANEL_YS[0], {
-      atlas: PANEL_ATLASES[0],
-      label: this.miss1lbl,
-      size: TEXT_SIZE,
-      labelY: 33,
-      finished: finished[0]!,
-    });
-    const two = buildPanel(this, cameraX, PANEL_YS[1], {
-      atlas: PANEL_ATLASES[1],
-      label: this.miss2lbl,
-      size: TEXT_SIZE,
-      labelY: 33,
-      finished: finished[1]!,
-    });
-    const three = buildPanel(this, cameraX, PANEL_YS[2], {
-      atlas: this.addMissAtlas,
-      label: this.miss3lbl,
-      size: this.addMissSize,
-      labelY: this.addMissY,
-      finished: finished[2]!,
-    });
-    [this.miss1, this.miss2, this.miss3] = [one.sprite, two.sprite, three.sprite];
-    [this.mission1Group, this.mission2Group, this.mission3Group] = [one.group, two.group, three.group];
-    this.missionsAllGroup = this.add.container(0, 0, [one.group, two.group, three.group]);
+    buildPanels(this, cameraX);
     opening.panels = this.missionsAllGroup;
     this.missLastTween = flyPanels(this, cameraX + LANDED_X, FLY_IN, () => {
       if (standing(this, opening)) this.missionsPayout();
