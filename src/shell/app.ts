@@ -3,6 +3,7 @@ import { AD_EVENTS } from '../platform/ads';
 import { PHONE_EVENTS } from '../platform/phone';
 import type { Platform } from '../platform/platform';
 import { GameData } from '../profile/game-data';
+import { clearVkSignIn } from '../profile/vk-record';
 import { LangData } from '../text/lang-data';
 import { answerBackKey } from './back-key';
 import { type ShellGlobals, setGameServiceIds } from './globals';
@@ -31,15 +32,6 @@ export interface ShellHost {
   createEngine(): void;
   log: Pick<Console, 'log' | 'warn'>;
 }
-
-/** The VK sign-in record as a signed-out player has it. */
-const SIGNED_OUT: readonly [string, string][] = [
-  ['vkSignIn', 'false'],
-  ['vkId', ''],
-  ['vkFirst_name', ''],
-  ['vkLast_name', ''],
-  ['vkPhoto', ''],
-];
 
 export function createApp(host: ShellHost): App {
   const { events, globals, platform, log } = host;
@@ -123,7 +115,7 @@ export function createApp(host: ShellHost): App {
           step('VK sign-out', () =>
             vk.logout(
               () => {
-                for (const [key, value] of SIGNED_OUT) platform.storage.setItem(key, value);
+                clearVkSignIn(platform.storage);
               },
               () => undefined,
             ),

@@ -6,6 +6,7 @@ import { onPress } from '../engine/press';
 import { platform } from '../platform/platform';
 import { VK_LOGIN_SCOPES } from '../platform/vk';
 import { GameData } from '../profile/game-data';
+import { storeVkSignIn } from '../profile/vk-record';
 import { type VkUser, vkLoginUser } from '../rules/vk-login-reply';
 import { LangData } from '../text/lang-data';
 import { queueAssets } from './queue-assets';
@@ -137,12 +138,7 @@ export class Preloader extends Phaser.Scene {
   }
 
   private storeSignIn(user: VkUser): void {
-    const storage = platform().storage;
-    storage.setItem('vkSignIn', 'true');
-    storage.setItem('vkId', user.id);
-    storage.setItem('vkFirst_name', user.first_name);
-    storage.setItem('vkLast_name', user.last_name);
-    storage.setItem('vkPhoto', user.photo);
+    storeVkSignIn(platform().storage, user);
     GameData.vkSignIn = 'true';
   }
 
