@@ -62,6 +62,11 @@ function chestButton(scene: MainMenu, tapped: (button: Phaser.GameObjects.Image)
   return button;
 }
 
+/** The line over the chest: free, or after a video with its countdown. */
+function chestTitle(scene: MainMenu, text: string): Phaser.GameObjects.BitmapText {
+  return addCentredText(scene, CHEST_CENTRE_X, 140, text, CHEST_TEXT_SIZE);
+}
+
 function chestCaption(scene: MainMenu, text: string): Phaser.GameObjects.BitmapText {
   return addCentredText(scene, CHEST_CENTRE_X, 452, text, CHEST_TEXT_SIZE);
 }
@@ -73,13 +78,7 @@ function failureText(error: unknown): string {
 export const chestMembers = {
   /** The chest of `finalGame` stays dead after its tap until the state restarts, should no chest come. */
   freeChest(this: MainMenu, inputOffOnTap: boolean): void {
-    this.finalTextBonus = addCentredText(
-      this,
-      CHEST_CENTRE_X,
-      140,
-      LangData.FINAL_BONUS_LABEL,
-      CHEST_TEXT_SIZE,
-    );
+    this.finalTextBonus = chestTitle(this, LangData.FINAL_BONUS_LABEL);
     this.btnFinalChest = chestButton(this, (button) => {
       if (inputOffOnTap) button.disableInteractive();
       this.btnFinalChestFreeClick();
@@ -89,13 +88,7 @@ export const chestMembers = {
   },
 
   videoChest(this: MainMenu): void {
-    this.finalTextBonus = addCentredText(
-      this,
-      CHEST_CENTRE_X,
-      140,
-      LangData.FINAL_BONUS_LABEL_PAY,
-      CHEST_TEXT_SIZE,
-    );
+    this.finalTextBonus = chestTitle(this, LangData.FINAL_BONUS_LABEL_PAY);
     this.btnFinalChest = chestButton(this, () => this.btnFinalChestPayClick());
     this.finalChestBtnText = chestCaption(this, '');
     const playIcon = this.add.image(256, 447, 'adsPlayBig').setOrigin(0, 0);
