@@ -1,15 +1,9 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, type GamePage, openGame } from '../support/browser';
 import { platformFakes, pluginCalls } from '../support/platform-fakes';
+import { read, profile as roundProfile } from '../support/round-driver';
 
 afterAll(closeBrowser);
-
-/** Evaluates an expression in the page with `s` bound to the game screen and `g` to the game. */
-function read<T>(game: GamePage, expression: string): Promise<T> {
-  return game.page.evaluate(
-    `(() => { const g = window.Whiskfall.game; const s = g.scene.getScene('MainMenu'); return (${expression}); })()`,
-  ) as Promise<T>;
-}
 
 /** Runs the game clock until the game screen has been built. */
 async function untilGameScreen(game: GamePage): Promise<void> {
@@ -36,28 +30,7 @@ async function restart(game: GamePage): Promise<void> {
 }
 
 /** A stored profile that has played before, wearing the given items. */
-function profile(items: Record<string, string> = {}): Record<string, string> {
-  return {
-    soc_id: '0',
-    score: '0',
-    gold: '100',
-    kitty: '0',
-    round: '7',
-    mission: '0',
-    sunduk_count: '0',
-    sunduk_time: '2026-06-15 12:00:00',
-    last_login: '2026-06-15 12:00:00',
-    obuv: '0',
-    batut: '0',
-    item1: '-1',
-    item2: '-1',
-    item3: '-1',
-    item4: '-1',
-    item5: '-1',
-    item6: '-1',
-    ...items,
-  };
-}
+const profile = (items: Record<string, string> = {}) => roundProfile(7, items);
 
 describe('the start screen', () => {
   it.each([
