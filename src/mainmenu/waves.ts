@@ -57,6 +57,8 @@ declare module './main-menu' {
     tweenKitten: Phaser.Tweens.Tween;
     tweenBoost: Phaser.Tweens.Tween;
     skippedWavePart: SkippedPart;
+    /** Waves begun so far; a second part is due only while its own wave is the latest. */
+    waveCount: number | undefined;
     /** Thrown objects are drawn here, so windows opened later during the round cover them. */
     throwLayer: Phaser.GameObjects.Layer;
     generateLevel(): void;
@@ -196,13 +198,20 @@ export const wavesMembers = {
 
   generateWave(this: MainMenu): void {
     this.waveIsGoes = 0;
+    const wave = (this.waveCount ?? 0) + 1;
+    this.waveCount = wave;
     startPart(this, 'first', FIRST_PART_START_MS, () => {
       const plan = firstPartPlan(planInput(this), Math.random);
       this.changeLine = plan.changeLine;
       this.fixThrowPos = plan.fixThrowPos;
       const round = roundOf(this);
       runPart(this, plan.count, () => {
-        if (hasSecondPart(round)) this.time.delayedCall(SECOND_PART_AFTER_IN_MS, () => this.reGenerateWave());
+        if (!hasSecondPart(round)) return;
+        // A newer wave may have begun meanwhile: its kittens are no reason for this wave's second part,
+        // whose coming out its throws would cut short, leaving the loop waiting for an end that never comes.
+        this.time.delayedCall(SECOND_PART_AFTER_IN_MS, () => {
+          if (this.waveCount === wave) this.reGenerateWave();
+        });
       });
     });
   },

@@ -379,6 +379,25 @@ describe('boosters', () => {
   });
 });
 
+describe('a wave that begins before the last one has sent its second part', () => {
+  it('drops the older second part, so the loop goes on to later waves', async () => {
+    const game = await level(7);
+    await until(game, 's.waveIsGoes === 1 && !s.waveTimer.running', 15_000, FRAME_MS);
+    // Once the evil cat has gone in, the last kittens are lost and the loop's next check starts the next wave.
+    await game.runFor(1100);
+    await read(game, '(s.kittensGroup.clear(true, true), 0)');
+    await spy(game, 'reGenerateWave');
+    await read(game, 's.generateWave()');
+    await game.runFor(4000);
+    expect(await read(game, '[window.__calls.reGenerateWave.length, s.reGenerate]')).toEqual([0, 0]);
+    await until(game, 's.waveIsGoes === 1 && !s.waveTimer.running', 15_000, FRAME_MS);
+    await read(game, '(s.kittensGroup.clear(true, true), 0)');
+    await spy(game, 'generateWave');
+    await until(game, 'window.__calls.generateWave.length > 0', 15_000, 250);
+    await finish(game);
+  });
+});
+
 describe('a second part skipped under the coin shop', () => {
   it('no longer holds back the wave loop once the shop closes', async () => {
     const game = await level(7);
