@@ -57,8 +57,6 @@ declare module './main-menu' {
     tweenKitten: Phaser.Tweens.Tween;
     tweenBoost: Phaser.Tweens.Tween;
     skippedWavePart: SkippedPart;
-    /** Waves begun so far; a second part is due only while its own wave is the latest. */
-    waveCount: number | undefined;
     /** Thrown objects are drawn here, so windows opened later during the round cover them. */
     throwLayer: Phaser.GameObjects.Layer;
     generateLevel(): void;
@@ -198,27 +196,25 @@ export const wavesMembers = {
 
   generateWave(this: MainMenu): void {
     this.waveIsGoes = 0;
-    const wave = (this.waveCount ?? 0) + 1;
-    this.waveCount = wave;
     startPart(this, 'first', FIRST_PART_START_MS, () => {
       const plan = firstPartPlan(planInput(this), Math.random);
       this.changeLine = plan.changeLine;
       this.fixThrowPos = plan.fixThrowPos;
       const round = roundOf(this);
       runPart(this, plan.count, () => {
-        if (!hasSecondPart(round)) return;
-        // A newer wave may have begun meanwhile: its kittens are no reason for this wave's second part,
-        // whose coming out its throws would cut short, leaving the loop waiting for an end that never comes.
-        this.time.delayedCall(SECOND_PART_AFTER_IN_MS, () => {
-          if (this.waveCount === wave) this.reGenerateWave();
-        });
+        if (hasSecondPart(round)) this.time.delayedCall(SECOND_PART_AFTER_IN_MS, () => this.reGenerateWave());
       });
     });
   },
 
-  /** A second part comes only while kittens of the first are still in play and the cat can move. */
+  /**
+   * A second part comes only while kittens are in play, the cat can move and no newer wave is coming
+   * out or throwing: that wave's throws would cut the second part's coming out short, and the loop
+   * would wait for its end for the rest of the round.
+   */
   reGenerateWave(this: MainMenu): void {
     if (this.kittensInPlay() === 0 || this.movementEnable !== 1) return;
+    if (this.waveIsGoes === 0 || this.waveTimer.running) return;
     this.reGenerate = 1;
     startPart(this, 'second', SECOND_PART_START_MS, () => {
       const plan = secondPartPlan(planInput(this), Math.random);

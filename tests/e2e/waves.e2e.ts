@@ -386,10 +386,9 @@ describe('a wave that begins before the last one has sent its second part', () =
     // Once the evil cat has gone in, the last kittens are lost and the loop's next check starts the next wave.
     await game.runFor(1100);
     await read(game, '(s.kittensGroup.clear(true, true), 0)');
-    await spy(game, 'reGenerateWave');
     await read(game, 's.generateWave()');
     await game.runFor(4000);
-    expect(await read(game, '[window.__calls.reGenerateWave.length, s.reGenerate]')).toEqual([0, 0]);
+    expect(await read(game, 's.reGenerate')).toBe(0);
     await until(game, 's.waveIsGoes === 1 && !s.waveTimer.running', 15_000, FRAME_MS);
     await read(game, '(s.kittensGroup.clear(true, true), 0)');
     await spy(game, 'generateWave');
