@@ -5,8 +5,9 @@ import { onPress } from '../../engine/press';
 import { platform } from '../../platform/platform';
 import { VK_LOGIN_SCOPES } from '../../platform/vk';
 import { GameData } from '../../profile/game-data';
+import { clearVkSignIn, storeVkSignIn } from '../../profile/vk-record';
 import { membershipOf } from '../../rules/vk-community';
-import { type VkUser, vkLoginUser } from '../../rules/vk-login-reply';
+import { vkLoginUser } from '../../rules/vk-login-reply';
 import { LangData } from '../../text/lang-data';
 import type { MainMenu } from '../main-menu';
 import { addCentredText, addHotSpot, alive, type BackSignal, COVERS_SCREEN, menuWindow } from './frame';
@@ -73,8 +74,6 @@ const ROW_TOP = { 1: 262, 2: 349, 3: 436 } as const;
 const CAPTION_TOP = { 1: 282, 2: 368, 3: 455 } as const;
 const CAPTION_RIGHT = 450;
 const CAPTION_SIZE = 24;
-
-const SIGNED_OUT_RECORD = ['vkId', 'vkFirst_name', 'vkLast_name', 'vkPhoto'] as const;
 
 function showGameServices(loggedIn: boolean): void {
   const services = platform().gameServices;
@@ -167,16 +166,6 @@ function askMembership(scene: MainMenu, community: Community, answer: (reply: st
   }
 }
 
-function storeSignIn(user: VkUser): void {
-  const storage = platform().storage;
-  storage.setItem('vkSignIn', 'true');
-  storage.setItem('vkId', user.id);
-  storage.setItem('vkFirst_name', user.first_name);
-  storage.setItem('vkLast_name', user.last_name);
-  storage.setItem('vkPhoto', user.photo);
-  GameData.vkSignIn = 'true';
-}
-
 /**
  * Signs in and reloads the player's profile from the game server, which starts the screen again.
  * Without the server's answer the player stays signed in on the screen as it is.
@@ -191,7 +180,8 @@ function signIn(): void {
       (reply) => {
         const user = vkLoginUser(reply);
         if (!user) return;
-        storeSignIn(user);
+        storeVkSignIn(platform().storage, user);
+        GameData.vkSignIn = 'true';
         GameData.getDataAuthVK(() => console.info('The game server did not answer the sign-in.'));
       },
       () => undefined,
@@ -275,9 +265,7 @@ export const settingsMembers = {
     try {
       vk.logout(
         () => {
-          const storage = platform().storage;
-          storage.setItem('vkSignIn', 'false');
-          for (const key of SIGNED_OUT_RECORD) storage.setItem(key, '');
+          clearVkSignIn(platform().storage);
           GameData.vkSignIn = 'false';
           // The start takes its balance from the profile in memory, which lags behind purchases.
           GameData.gold = this.scoreCoins;
