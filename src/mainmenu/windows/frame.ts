@@ -12,9 +12,6 @@ declare module '../main-menu' {
   }
 }
 
-// The windows take the screen's element helpers with the frame.
-export { addCentredText, addHotSpot, alive, setCentredText };
-
 /** A part of the screen that a window hides while it is open. */
 export type CoveredPart = 'hud' | 'levelPanel' | 'rightMenu' | 'finalScreen';
 

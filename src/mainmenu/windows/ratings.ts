@@ -7,17 +7,9 @@ import { GameData } from '../../profile/game-data';
 import type { RatingRow, ReplyEnvelope } from '../../profile/profile-types';
 import { nameLetters, nameRequestIds, ratingName, ratingPlace } from '../../rules/rating-list';
 import { LangData } from '../../text/lang-data';
+import { addCentredText, alive, setCentredText } from '../elements';
 import type { MainMenu } from '../main-menu';
-import {
-  addCentredText,
-  alive,
-  type BackSignal,
-  bindBack,
-  COVERS_SCREEN,
-  type CoveredPart,
-  menuWindow,
-  setCentredText,
-} from './frame';
+import { type BackSignal, bindBack, COVERS_SCREEN, type CoveredPart, menuWindow } from './frame';
 import {
   addPhoto,
   carryId,

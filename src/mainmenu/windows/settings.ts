@@ -9,8 +9,9 @@ import { clearVkSignIn, storeVkSignIn } from '../../profile/vk-record';
 import { membershipOf } from '../../rules/vk-community';
 import { vkLoginUser } from '../../rules/vk-login-reply';
 import { LangData } from '../../text/lang-data';
+import { addCentredText, addHotSpot, alive } from '../elements';
 import type { MainMenu } from '../main-menu';
-import { addCentredText, addHotSpot, alive, type BackSignal, COVERS_SCREEN, menuWindow } from './frame';
+import { type BackSignal, COVERS_SCREEN, menuWindow } from './frame';
 import { retextForLanguage } from './settings-language';
 
 declare module '../main-menu' {
