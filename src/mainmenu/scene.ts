@@ -11,6 +11,7 @@ import { formatLongTime, formatTime, roundTimeTable } from '../rules/round-clock
 import type { Facing } from '../rules/trampoline-body';
 import { analyticsPageView } from '../shell/analytics-goal';
 import type { MainMenu } from './main-menu';
+import { setMusic } from './sound';
 
 /** A VK friend list as its reply carries it; the screens that read it look into it themselves. */
 export type VkList = unknown;
@@ -104,15 +105,6 @@ export const liveScreen = (): MainMenu | undefined => GameData.gameContext as Ma
 /** A list that VK does not give (an error, a reply that is not JSON) stays null; its readers handle null. */
 const ignoreVkError = (): void => {};
 
-/** The music is asked for at every start; the audio plugin keeps one loop, and a failing plugin is no reason to stop. */
-function loopMusic(): void {
-  try {
-    platform().audio?.loop('music');
-  } catch {
-    // The round goes on silently.
-  }
-}
-
 const WORLD_WIDTH = 1393;
 const WORLD_HEIGHT = 540;
 const LAST_TUTORIAL_ROUND = 5;
@@ -155,7 +147,8 @@ export const sceneMembers = {
     this.loopRescuer();
     this.batutRescuerTimer.start();
 
-    if (GameData.soundEnabled === 1) loopMusic();
+    // Asked for at every start: the plugin keeps a single loop.
+    if (GameData.soundEnabled === 1) setMusic(true);
     this.startPhysics();
     this.spaceKey = this.input.keyboard!.addKey(Phaser.Input.Keyboard.KeyCodes.SPACE);
     if (Number(this.round) <= LAST_TUTORIAL_ROUND) this.setTraning();

@@ -11,3 +11,14 @@ export function playSound(id: SoundId): void {
     // The round goes on silently.
   }
 }
+
+/** The music follows the sound switch; the audio plugin keeps one loop, and a failing plugin costs only the music. */
+export function setMusic(playing: boolean): void {
+  try {
+    const audio = platform().audio;
+    if (playing) audio?.loop('music');
+    else audio?.stop('music');
+  } catch (error) {
+    console.info('audio unavailable:', error);
+  }
+}

@@ -5,6 +5,7 @@ import { shareLink } from '../../rules/final-screen';
 import { applyScale } from '../../states/apply-scale';
 import { LangData } from '../../text/lang-data';
 import type { MainMenu } from '../main-menu';
+import { setMusic } from '../sound';
 
 declare module '../main-menu' {
   interface MainMenu {
@@ -23,17 +24,6 @@ const SHARE_TEXTS = {
 
 const VIRAL_COINS = 200;
 
-/** The music follows the switch; a failing audio plugin costs only the sound. */
-function music(action: 'loop' | 'stop'): void {
-  try {
-    const audio = platform().audio;
-    if (action === 'loop') audio?.loop('music');
-    else audio?.stop('music');
-  } catch (error) {
-    console.info('audio unavailable:', error);
-  }
-}
-
 export const shareMusicMembers = {
   /** Every sound waits for this switch; it lasts until the app is closed and is never stored. */
   btnSoundClick(this: MainMenu): void {
@@ -41,12 +31,12 @@ export const shareMusicMembers = {
       // Not interactive, so the switch's hot spot beneath it keeps the taps.
       this.btnSoundMute = this.add.image(this.rightMenu.x + 85, 462, 'soundMuteBtn').setOrigin(0, 0);
       GameData.soundEnabled = 0;
-      music('stop');
+      setMusic(false);
     } else if (GameData.soundEnabled === 0) {
       this.btnSoundMute?.destroy();
       this.btnSoundMute = undefined;
       GameData.soundEnabled = 1;
-      music('loop');
+      setMusic(true);
     }
   },
 
