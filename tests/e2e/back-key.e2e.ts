@@ -3,7 +3,17 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeBrowser, type GamePage, openGame } from '../support/browser';
 import { type StandInGameServer, startGameServer } from '../support/game-server';
 import { type FakeOptions, platformFakes, pluginCalls } from '../support/platform-fakes';
-import { profile, read, SPOT, startRun, tapAt, until, untilGameScreen } from '../support/round-driver';
+import {
+  declineVkOffer,
+  profile,
+  read,
+  SPOT,
+  startRun,
+  tapAt,
+  until,
+  untilGameScreen,
+  untilVkOffer,
+} from '../support/round-driver';
 
 let server: StandInGameServer;
 
@@ -23,11 +33,7 @@ const AT = {
   hubShoes: [263, 306],
   windowCoins: [918, 61],
   finalShop: [650, 440],
-  notNow: [845, 487],
 } as const;
-
-const onPrompt = `(() => { const p = g.scene.getScene('Preloader');
-  return p.sys.isActive() && p.children.list.some((o) => o.texture?.key === 'vkNotNow'); })()`;
 
 interface Start {
   locale?: string;
@@ -46,11 +52,7 @@ async function open({ locale = 'en-US', storage = profile(7), fakes = {} }: Star
 /** The start screen past the training rounds; with Russian texts the VK offer is declined first. */
 async function startScreen(start: Start = {}): Promise<GamePage> {
   const game = await open(start);
-  if (start.locale === 'ru-RU' && start.storage?.vkSignIn !== 'true') {
-    await until(game, onPrompt, 30_000, 100);
-    await game.runFor(100);
-    await game.tap(...AT.notNow);
-  }
+  if (start.locale === 'ru-RU' && start.storage?.vkSignIn !== 'true') await declineVkOffer(game);
   await untilGameScreen(game);
   await game.runFor(300);
   return game;
@@ -106,7 +108,7 @@ describe('the exit question', () => {
 
   it('is not asked before the game screen: on the VK offer of the loading screen', async () => {
     const game = await open({ locale: 'ru-RU', fakes: { confirm: true } });
-    await until(game, onPrompt, 30_000, 100);
+    await untilVkOffer(game);
     await back(game);
     expect(await asked(game)).toEqual([]);
     await finish(game);

@@ -2,7 +2,16 @@ import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vi
 import { closeBrowser, type GamePage, openGame } from '../support/browser';
 import { type StandInGameServer, startGameServer } from '../support/game-server';
 import { type FakeOptions, platformFakes, pluginCalls } from '../support/platform-fakes';
-import { profile, read, SPOT, startRun, tapAt, until, untilGameScreen } from '../support/round-driver';
+import {
+  declineVkOffer,
+  profile,
+  read,
+  SPOT,
+  startRun,
+  tapAt,
+  until,
+  untilGameScreen,
+} from '../support/round-driver';
 
 let server: StandInGameServer;
 
@@ -21,7 +30,6 @@ afterAll(async () => {
 const AT = {
   menuOptions: [827, 388],
   pauseMenuOptions: [837, 388],
-  notNow: [845, 487],
   russian: [418, 198],
   english: [558, 198],
   back: [80, 61],
@@ -71,16 +79,7 @@ async function startScreen({ locale = 'ru-RU', storage = profile(7), fakes = {},
       ...scripts,
     ],
   });
-  if (locale === 'ru-RU' && storage.vkSignIn !== 'true') {
-    await until(
-      game,
-      `(() => { const p = g.scene.getScene('Preloader'); return p.sys.isActive() && p.children.list.some((o) => o.texture?.key === 'vkNotNow'); })()`,
-      30_000,
-      100,
-    );
-    await game.runFor(100);
-    await tap(game, AT.notNow);
-  }
+  if (locale === 'ru-RU' && storage.vkSignIn !== 'true') await declineVkOffer(game);
   await untilGameScreen(game);
   await game.runFor(300);
   return game;

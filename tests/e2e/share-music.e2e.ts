@@ -1,24 +1,24 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, type GamePage, openGame } from '../support/browser';
 import { platformFakes, pluginCalls } from '../support/platform-fakes';
-import { profile, read, SPOT, startRun, tapAt, until, untilGameScreen } from '../support/round-driver';
+import {
+  declineVkOffer,
+  profile,
+  read,
+  SPOT,
+  startRun,
+  tapAt,
+  until,
+  untilGameScreen,
+} from '../support/round-driver';
 
 afterAll(closeBrowser);
 
-const AT = { music: [788, 497], share: [882, 497], notNow: [845, 487] } as const;
+const AT = { music: [788, 497], share: [882, 497] } as const;
 
 async function startScreen(locale = 'en-US'): Promise<GamePage> {
   const game = await openGame({ locale, storage: profile(7), initScripts: [platformFakes()] });
-  if (locale === 'ru-RU') {
-    await until(
-      game,
-      `(() => { const p = g.scene.getScene('Preloader'); return p.sys.isActive() && p.children.list.some((o) => o.texture?.key === 'vkNotNow'); })()`,
-      30_000,
-      100,
-    );
-    await game.runFor(100);
-    await game.tap(...AT.notNow);
-  }
+  if (locale === 'ru-RU') await declineVkOffer(game);
   await untilGameScreen(game);
   await game.runFor(300);
   return game;

@@ -19,6 +19,22 @@ export async function until(game: GamePage, expression: string, limit = 10_000, 
 export const untilGameScreen = (game: GamePage) =>
   until(game, 's.sys.isActive() && s.tapToStart !== undefined && s.tapToStart.active', 60_000, 250);
 
+/** Waits for the loading screen's VK sign-in offer, which a signed-out player meets with Russian texts. */
+export const untilVkOffer = (game: GamePage) =>
+  until(
+    game,
+    `(() => { const p = g.scene.getScene('Preloader'); return p.sys.isActive() && p.children.list.some((o) => o.texture?.key === 'vkNotNow'); })()`,
+    30_000,
+    100,
+  );
+
+/** Waits for the VK sign-in offer and presses its "not now". */
+export async function declineVkOffer(game: GamePage): Promise<void> {
+  await untilVkOffer(game);
+  await game.runFor(100);
+  await game.tap(845, 487);
+}
+
 /** A stored profile that has played `round` rounds, nothing worn or owned. */
 export function profile(round: number, overrides: Record<string, string> = {}): Record<string, string> {
   return {
