@@ -73,6 +73,11 @@ async function asked(game: GamePage): Promise<string[]> {
 
 const startScreenShown = '[s.GUIstartGroup.visible, s.rightMenu.visible, s.rightMenuGroup.visible]';
 
+/** The window's group is gone and the start screen shows again. */
+async function closedToStartScreen(game: GamePage, group: string): Promise<void> {
+  expect(await read(game, `[s.${group}.active, ...${startScreenShown}]`)).toEqual([false, true, true, true]);
+}
+
 async function finish(game: GamePage): Promise<void> {
   expect(game.errors).toEqual([]);
   await game.close();
@@ -183,12 +188,7 @@ describe('one press closes the open windows', () => {
     await game.tap(...AT.menuOptions);
     expect(await read(game, 's.settingsGroup.active')).toBe(true);
     await back(game);
-    expect(await read(game, `[s.settingsGroup.active, ...${startScreenShown}]`)).toEqual([
-      false,
-      true,
-      true,
-      true,
-    ]);
+    await closedToStartScreen(game, 'settingsGroup');
     expect(await asked(game)).toEqual([]);
     await finish(game);
   });
@@ -207,12 +207,7 @@ describe('one press closes the open windows', () => {
         false,
       ]);
       await back(game);
-      expect(await read(game, `[s.ratingsGroup.active, ...${startScreenShown}]`)).toEqual([
-        false,
-        true,
-        true,
-        true,
-      ]);
+      await closedToStartScreen(game, 'ratingsGroup');
       await finish(game);
     } finally {
       server.hostile(undefined, 'getHighFriendsScores');
@@ -228,12 +223,7 @@ describe('one press closes the open windows', () => {
     await game.runFor(100);
     await back(game);
     await game.runFor(3000);
-    expect(await read(game, `[s.missionsGroup.active, ...${startScreenShown}]`)).toEqual([
-      false,
-      true,
-      true,
-      true,
-    ]);
+    await closedToStartScreen(game, 'missionsGroup');
     expect(await asked(game)).toEqual([]);
     await finish(game);
   });
