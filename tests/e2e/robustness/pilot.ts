@@ -126,7 +126,7 @@ function pilot(options: PilotOptions): void {
       if (lowest) s.cat.x = lowest.x + 68;
     }
     const now = s.time.now;
-    if (now < nextAct && now + 5000 > nextAct) return;
+    if (now < nextAct) return;
     nextAct = now + 100;
     if (s.traningGroup?.active) {
       const button = [s.traningBtn2, s.traningBtn, s.rateClose].find(live);
