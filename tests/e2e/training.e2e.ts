@@ -58,6 +58,8 @@ async function endRound(game: GamePage, kittens: string): Promise<void> {
 
 /** The statue's button, in view coordinates. */
 async function tapStatue(game: GamePage): Promise<void> {
+  // A button takes taps only once a frame has drawn it.
+  await game.runFor(50);
   const cameraX = await read<number>(game, 's.cameras.main.scrollX');
   await game.tap(464 - cameraX, 240);
 }
@@ -280,7 +282,7 @@ describe('statue notices', () => {
     await startRun(game);
     await until(game, 's.statueBtn !== undefined && s.statueBtn.active', 20_000);
     await tapStatue(game);
-    await game.runFor(100);
+    await until(game, 's.traningGroup?.active === true', 2000);
     expect(await read(game, '[s.traningText.text, s.traningText.fontSize, s.trTxt]')).toEqual([
       'Round time\nincreased\n02:30',
       23,
@@ -302,7 +304,7 @@ describe('statue notices', () => {
     await until(game, 's.statueBtn !== undefined && s.statueBtn.active', 20_000);
     await record(game, 'coinRain');
     await tapStatue(game);
-    await game.runFor(100);
+    await until(game, 's.traningGroup?.active === true', 2000);
     expect(await read(game, 's.traningText.text')).toBe('Bonus coins\nmultiply\n(7 x 2 = 14)');
     expect(await read(game, 's.traningText.x + s.traningText.width / 2')).toBeCloseTo(542, 6);
     await game.runFor(OPENING_MS);
