@@ -3,10 +3,11 @@
 // a frame's cost is the main thread's task time that the browser reports around it.
 
 import { execFileSync, execSync } from 'node:child_process';
-import { createReadStream, existsSync, mkdtempSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
+import { createGzip } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { FLOOR_PAGE } from './bench-floor.mjs';
 
@@ -47,6 +48,9 @@ function build() {
   return outDir;
 }
 
+// Text, scripts and tables go out gzipped, as `npm start` serves them.
+const COMPRESSED = /text|javascript|\/json|xml/;
+
 /** The built game at the root; the floor page and the engine's own bundle under /bench/. */
 function serve(root) {
   const base = resolve(root);
@@ -59,7 +63,13 @@ function serve(root) {
     if (file !== engine && !file.startsWith(base)) return res.writeHead(403).end();
     if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
     if (!existsSync(file)) return res.writeHead(404).end();
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    if (COMPRESSED.test(type) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+      res.writeHead(200, { 'content-type': type, 'content-encoding': 'gzip', vary: 'accept-encoding' });
+      createReadStream(file).pipe(createGzip()).pipe(res);
+      return;
+    }
+    res.writeHead(200, { 'content-type': type });
     createReadStream(file).pipe(res);
   });
   return new Promise((done) =>
@@ -317,4 +327,5 @@ try {
 } finally {
   await browser.close();
   server.close();
+  rmSync(root, { recursive: true, force: true });
 }

@@ -4,21 +4,26 @@
 // Fields:
 //   key     the name callers use (images, atlases and the font are cached under it; sounds are played by it)
 //   kind    'image' | 'atlas' | 'font' | 'audio'
-//   stage   'boot' for the few files the loading screen itself shows, 'preloader' for the rest
+//   stage   'boot' for the few files the loading screen itself shows, 'look' for the cat atlases, loaded
+//           when the cat's look needs them, 'preloader' for the rest
 //   file    path of the picture (or the MP3) relative to the web root
-//   table   atlas frame table (JSON hash) or the font's BMFont XML, relative to the web root
+//   files   an atlas's sheets: one, or one per page in the table's order
+//   table   atlas frame table (JSON hash; with several pages a multi-atlas table) or the font's BMFont XML,
+//           relative to the web root
 //   width, height   image size in pixels; for an atlas the largest frame box
 //   families        atlas frame families: frame names are family + four-digit index from 0000 to count - 1;
-//                   box is the untrimmed frame size (sourceSize) of every frame in that family
+//                   box is the untrimmed frame size (sourceSize) of every frame in that family; page is the
+//                   sheet its frames are on
 //   transparent     a hit area: a fully transparent picture whose size is the tap area
 //   loop            for a looping sound, the span to loop in seconds of the decoded buffer (see MUSIC_LOOP)
 
-export type AssetStage = 'boot' | 'preloader';
+export type AssetStage = 'boot' | 'preloader' | 'look';
 
 export interface FrameFamily {
   name: string;
   count: number;
   box: { w: number; h: number };
+  page: number;
 }
 
 export interface ImageAsset {
@@ -35,7 +40,7 @@ export interface AtlasAsset {
   kind: 'atlas';
   key: string;
   stage: AssetStage;
-  file: string;
+  files: readonly string[];
   table: string;
   width: number;
   height: number;
@@ -79,21 +84,26 @@ const training = (key: string, width: number, height: number): ImageAsset => ({
   file: `img/traning/${key}.png`,
 });
 
-const atlas = (key: string, families: FrameFamily[], table = `img/${key}.json`): AtlasAsset => ({
-  kind: 'atlas',
-  key,
-  stage: 'preloader',
-  file: `img/${key}.png`,
-  table,
-  width: Math.max(...families.map((f) => f.box.w)),
-  height: Math.max(...families.map((f) => f.box.h)),
-  families,
-});
+const atlas = (key: string, families: FrameFamily[], table = `img/${key}.json`): AtlasAsset => {
+  const pages = Math.max(...families.map((f) => f.page)) + 1;
+  return {
+    kind: 'atlas',
+    key,
+    stage: 'preloader',
+    files:
+      pages === 1 ? [`img/${key}.png`] : Array.from({ length: pages }, (_, page) => `img/${key}-${page}.png`),
+    table,
+    width: Math.max(...families.map((f) => f.box.w)),
+    height: Math.max(...families.map((f) => f.box.h)),
+    families,
+  };
+};
 
-const family = (name: string, count: number, w: number, h: number): FrameFamily => ({
+const family = (name: string, count: number, w: number, h: number, page = 0): FrameFamily => ({
   name,
   count,
   box: { w, h },
+  page,
 });
 
 // The music loops on its PCM span, not the whole decoded buffer: an MP3 starts with the encoder's delay and
@@ -126,14 +136,15 @@ export function catBox(move: CatMove, left: boolean, shoe: number): { w: number;
   return { w: 162, h: left && shoe === 3 ? 137 : 138 };
 }
 
-// Families in the order their frames stand in the table: move, right before left, shoe digit.
+// Families in the order their frames stand in the table: move, right before left, shoe digit. A cat wears
+// one shoe at a time, so each shoe's frames get a page of their own and a frame draws from a small sheet.
 export function catFamilies(): FrameFamily[] {
   const out: FrameFamily[] = [];
   for (const move of CAT_MOVES) {
     for (const left of [false, true]) {
       for (let shoe = 0; shoe < 4; shoe++) {
         const box = catBox(move, left, shoe);
-        out.push(family(`${move}${left ? 'B' : ''}${shoe}`, CAT_MOVE_FRAMES[move], box.w, box.h));
+        out.push(family(`${move}${left ? 'B' : ''}${shoe}`, CAT_MOVE_FRAMES[move], box.w, box.h, shoe));
       }
     }
   }
@@ -148,6 +159,12 @@ const boot: Asset[] = [
   image('preloaderSprite', 372, 20, 'boot'),
   { kind: 'font', key: 'font', stage: 'boot', file: 'font/font.png', table: 'font/font.xml' },
 ];
+
+/** The cat's sheets by trampoline look, from 0 to 3. */
+export const CAT_ATLASES: readonly AtlasAsset[] = [0, 1, 2, 3].map((look) => ({
+  ...atlas(`catAtlas_${look}`, catFamilies()),
+  stage: 'look',
+}));
 
 const fullScreen = (key: string): ImageAsset => image(key, 960, 540);
 
@@ -198,10 +215,7 @@ const preloader: Asset[] = [
   atlas('bombAtlas', [family('bomb', 4, 56, 60)]),
   atlas('boomAtlas', [family('catBombRight', 60, 132, 126)]),
 
-  atlas('catAtlas_0', catFamilies()),
-  atlas('catAtlas_1', catFamilies()),
-  atlas('catAtlas_2', catFamilies()),
-  atlas('catAtlas_3', catFamilies()),
+  ...CAT_ATLASES,
 
   image('adsPlay', 36, 30),
   image('coin2', 28, 28),
@@ -285,7 +299,7 @@ const preloader: Asset[] = [
 export const catalogue: readonly Asset[] = [...boot, ...preloader];
 
 export const bootAssets: readonly Asset[] = boot;
-export const preloaderAssets: readonly Asset[] = preloader;
+export const preloaderAssets: readonly Asset[] = preloader.filter((a) => a.stage === 'preloader');
 
 export function findAsset(key: string): Asset | undefined {
   return catalogue.find((a) => a.key === key);
@@ -293,5 +307,6 @@ export function findAsset(key: string): Asset | undefined {
 
 // Every file of an asset, picture first (a shared table is listed by each atlas that reads it).
 export function assetFiles(asset: Asset): string[] {
-  return asset.kind === 'atlas' || asset.kind === 'font' ? [asset.file, asset.table] : [asset.file];
+  if (asset.kind === 'atlas') return [...asset.files, asset.table];
+  return asset.kind === 'font' ? [asset.file, asset.table] : [asset.file];
 }

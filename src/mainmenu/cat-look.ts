@@ -1,7 +1,7 @@
 import Phaser from 'phaser';
 import { GameData } from '../profile/game-data';
 import { catSpeed, rescuerPeriod } from '../rules/cat-equipment';
-import { chestItemCountDown } from '../rules/chest-item';
+import { chestItemCountDown, possibleLooks } from '../rules/chest-item';
 import {
   BODY_HEIGHT,
   BODY_TOP_ABOVE_FEET,
@@ -9,6 +9,7 @@ import {
   standingBody,
   type TrampolineBody,
 } from '../rules/trampoline-body';
+import { loadedCatAtlas } from '../states/look-atlases';
 import type { MainMenu } from './main-menu';
 
 declare module './main-menu' {
@@ -69,6 +70,10 @@ function fitBodyToFrame(this: MainMenu): void {
   this.setCatBody(this.catBody);
 }
 
+/** The trampolines a rebuild of the look may show now. */
+export const trampolineLooks = (scene: MainMenu): number[] =>
+  possibleLooks({ worn: scene.batut, startCopy: scene.bonusBatut, lent: GameData.bonusBatut });
+
 export const catLookMembers = {
   /** Rebuilds the look from the worn items and the chest's, spending one of each chest item's count. */
   setCatsItems(this: MainMenu): void {
@@ -90,7 +95,7 @@ export const catLookMembers = {
     GameData.bonusBatutTime = trampoline.count;
 
     const cat = this.cat;
-    cat.setTexture(`catAtlas_${trampoline.look}`, `standSneak${shoe.look}0000`);
+    cat.setTexture(loadedCatAtlas(this.textures, trampoline.look), `standSneak${shoe.look}0000`);
     for (const row of catAnimations) {
       cat.anims.remove(row.key);
       cat.anims.create({

@@ -42,3 +42,9 @@ export function chestItemCountDown(state: ChestItemState): ChestItemStep {
   if (count > 0) return { look, lent: state.lent, count: count - 1 };
   return { look: worn, lent: 0, count: state.count };
 }
+
+/** The items of a kind a rebuild of the look may show, whatever is left of the count: the worn one and the lent one. */
+export function possibleLooks(state: Omit<ChestItemState, 'count'>): number[] {
+  const lent = isSet(state.startCopy) && isSet(state.lent) ? [lookOf(state.startCopy)] : [];
+  return [...new Set([lookOf(state.worn), ...lent])];
+}

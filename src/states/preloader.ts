@@ -7,20 +7,20 @@ import { platform } from '../platform/platform';
 import { VK_LOGIN_SCOPES } from '../platform/vk';
 import { GameData } from '../profile/game-data';
 import { storeVkSignIn } from '../profile/vk-record';
+import { possibleLooks } from '../rules/chest-item';
 import { type VkUser, vkLoginUser } from '../rules/vk-login-reply';
 import { LangData } from '../text/lang-data';
+import { queueLookAtlases } from './look-atlases';
 import { queueAssets } from './queue-assets';
 
 const CAPTION_CENTRE_X = 480;
 const CAPTION_MS = 3000;
 const BAR_FILL_WIDTH = 372;
 
-/** Every picture and atlas of the catalogue, by the key it is cached under. */
-const CATALOGUE_KEYS = new Set(
-  preloaderAssets
-    .filter((asset) => asset.kind === 'image' || asset.kind === 'atlas')
-    .map((asset) => asset.key),
-);
+/** Every picture and atlas the loading screen loads but the cat's, by the key it is cached under. */
+const CATALOGUE_KEYS = preloaderAssets
+  .filter((asset) => asset.kind === 'image' || asset.kind === 'atlas')
+  .map((asset) => asset.key);
 
 /**
  * The loading screen: loads the catalogue behind a dropping title, a progress bar and rotating
@@ -39,6 +39,8 @@ export class Preloader extends Phaser.Scene {
   /** From a sign-in tap until its login fails: later taps start no second login or reload. */
   signInUnderway = false;
   private readonly loadedKeys = new Set<string>();
+  /** What the bar counts: the catalogue's pictures and atlases, and the cat atlases the stored look needs. */
+  private awaitedKeys = new Set<string>();
 
   constructor() {
     super('Preloader');
@@ -52,16 +54,22 @@ export class Preloader extends Phaser.Scene {
     this.tweens.add({ targets: title, y: 300, duration: 1500, ease: Phaser.Math.Easing.Bounce.Out });
     this.preloadBarBg = this.add.image(278, 449, 'preloaderBar').setOrigin(0, 0);
     this.preloadBar = this.add.image(294, 463, 'preloaderSprite').setOrigin(0, 0);
-    this.showLoadedShare();
     this.loadingText = this.add.bitmapText(499, 502, 'font', '', 23);
 
     this.load.once(Phaser.Loader.Events.START, () => this.loadUpdate());
     this.load.on(Phaser.Loader.Events.FILE_COMPLETE, (key: string) => {
-      if (!CATALOGUE_KEYS.has(key)) return;
+      if (!this.awaitedKeys.has(key)) return;
       this.loadedKeys.add(key);
       this.showLoadedShare();
     });
     queueAssets(this.load, preloaderAssets);
+    const looks = possibleLooks({
+      worn: GameData.batut,
+      startCopy: GameData.bonusBatut,
+      lent: GameData.bonusBatut,
+    });
+    this.awaitedKeys = new Set([...CATALOGUE_KEYS, ...queueLookAtlases(this, looks)]);
+    this.showLoadedShare();
   }
 
   /** Starts the caption cycle on the first load step. */
@@ -98,7 +106,7 @@ export class Preloader extends Phaser.Scene {
 
   // The fill is cut from the right to the share of the catalogue's pictures and atlases in the cache.
   private showLoadedShare(): void {
-    const share = this.loadedKeys.size / CATALOGUE_KEYS.size;
+    const share = this.loadedKeys.size / this.awaitedKeys.size;
     this.preloadBar.setCrop(0, 0, Math.floor(BAR_FILL_WIDTH * share), this.preloadBar.height);
   }
 

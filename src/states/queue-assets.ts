@@ -1,12 +1,13 @@
 import type Phaser from 'phaser';
 import type { Asset } from '../assets/catalogue';
-import { queueAtlas } from '../engine/atlas';
+import { queueAtlas, sceneAtlasLoader } from '../engine/atlas';
 
 /** Queues the pictures, atlases and the font of a list; its sounds belong to the native audio layer. */
 export function queueAssets(load: Phaser.Loader.LoaderPlugin, assets: readonly Asset[]): void {
   for (const asset of assets) {
     if (asset.kind === 'image') load.image(asset.key, asset.file);
-    else if (asset.kind === 'atlas') queueAtlas(load, asset.key, asset.file, asset.table);
+    else if (asset.kind === 'atlas')
+      queueAtlas(sceneAtlasLoader(load), asset.key, asset.files[0] ?? '', asset.table);
     else if (asset.kind === 'font') load.bitmapFont(asset.key, asset.file, asset.table);
   }
 }

@@ -1,6 +1,7 @@
 import { afterAll, expect, it } from 'vitest';
 import { catalogue } from '../../src/assets/catalogue';
 import { closeBrowser, openGame } from '../support/browser';
+import { read, until, untilGameScreen } from '../support/round-driver';
 
 afterAll(closeBrowser);
 
@@ -15,6 +16,12 @@ interface Loaded {
 it('loads every generated picture, atlas and the font into the engine at their sizes', async () => {
   const game = await openGame({ locale: 'en-US' });
   const keys = catalogue.filter((a) => a.kind === 'image' || a.kind === 'atlas').map((a) => a.key);
+  // The sheets of the other trampolines come with a start that wears them.
+  await untilGameScreen(game);
+  for (const look of [1, 2, 3]) {
+    await read(game, `(GameData.batut = '${look}', s.scene.start('MainMenu'), true)`);
+    await until(game, `g.textures.exists('catAtlas_${look}')`, 15_000, 100);
+  }
   // Loading is real network work beside the test clock: let the clock run until the last texture is in.
   for (let tries = 0; tries < 60; tries++) {
     await game.runFor(250);

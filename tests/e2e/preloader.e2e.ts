@@ -21,7 +21,11 @@ afterAll(async () => {
 /** A player who has played before on this device, with 345 coins. */
 const LOCAL_PROFILE = { soc_id: '0', gold: '345' };
 const SIGNED_IN = { ...LOCAL_PROFILE, vkSignIn: 'true', vkId: '42' };
-const PICTURE_KEYS = preloaderAssets.filter((a) => a.kind !== 'audio' && a.kind !== 'font').map((a) => a.key);
+/** What the bar counts for a player on trampoline 0: the pictures and atlases, and that trampoline's cat. */
+const PICTURE_KEYS = [
+  ...preloaderAssets.filter((a) => a.kind !== 'audio' && a.kind !== 'font').map((a) => a.key),
+  'catAtlas_0',
+];
 
 const loginRequests = () => server.requests.filter((r) => r.method === 'login').length;
 

@@ -166,9 +166,27 @@ describe('item windows', () => {
     await press(game, AT.back);
     expect(await read(game, 's.batutRescuerDelay')).toBe(7000);
     expect([await stored(game, 'batut'), await stored(game, 'obuv')]).toEqual(['2', '0']);
-    expect(await read(game, 's.cat.texture.key')).toBe('catAtlas_2');
+    // The look waits for the sheet of the new trampoline, fetched from the network.
+    await until(game, "s.cat.texture.key === 'catAtlas_2'", 10_000, 100);
     await finish(game);
   });
+  it('keeps the look it has when the new trampoline sheet cannot be fetched, and the start plays', async () => {
+    const game = await startScreen(profile(7, { item5: '3', batut: '0', obuv: '0' }));
+    await game.page.route('**/img/catAtlas_2*', (route) => route.abort());
+    await openItemWindow(game, 'trampolines');
+    await press(game, rowButton(2));
+    await read(game, "(window.__run = s.cat.anims.get('catRunRight'), true)");
+    await press(game, AT.back);
+    // The look is rebuilt once the fetch has failed.
+    await until(game, "s.cat.anims.get('catRunRight') !== window.__run", 10_000, 100);
+    expect(await read(game, '[s.cat.texture.key, s.batutRescuerDelay]')).toEqual(['catAtlas_0', 7000]);
+    expect(await stored(game, 'batut')).toBe('2');
+    await startRun(game);
+    await game.runFor(1000);
+    expect(game.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+    await game.close();
+  });
+
   it.each([
     ['shoes', 'Снять', 'Одеть'],
     ['trampolines', 'Убрать', 'Взять'],

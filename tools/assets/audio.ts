@@ -224,7 +224,7 @@ export const jobs: Job[] = [
     async run() {
       for (const [key, make, kbps] of SOUNDS) {
         const asset = findAsset(key);
-        if (!asset) throw new Error(`no sound ${key}`);
+        if (asset?.kind !== 'audio') throw new Error(`no sound ${key}`);
         writePublic(asset.file, encode(make(), kbps));
       }
     },

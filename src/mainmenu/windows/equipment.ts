@@ -9,6 +9,8 @@ import {
   upgradeBarFrame,
   windowItem,
 } from '../../rules/shop-rows';
+import { queueLookAtlases } from '../../states/look-atlases';
+import { trampolineLooks } from '../cat-look';
 import { alive, setCentredText } from '../elements';
 import type { MainMenu } from '../main-menu';
 import { showBalance } from './frame';
@@ -51,6 +53,9 @@ function putOn(scene: MainMenu, kind: ItemWindowKind, n: number | string): void 
   GameData.bonusBatut = '';
   setWorn(scene, kind, wornAfterPress(wornOf(scene, kind), row));
   if (windowOpen(scene, kind)) refreshEquipCaptions(scene);
+  // The sheet is fetched now, so that the look is usually ready when the window closes.
+  if (kind === 'trampolines' && queueLookAtlases(scene, trampolineLooks(scene)).length > 0)
+    scene.load.start();
 }
 
 function buy(scene: MainMenu, kind: ItemWindowKind, n: number | string): void {

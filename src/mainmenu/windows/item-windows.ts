@@ -10,7 +10,9 @@ import {
   type RowNumber,
   rowOffset,
 } from '../../rules/shop-rows';
+import { afterLookAtlases } from '../../states/look-atlases';
 import { LangData } from '../../text/lang-data';
+import { trampolineLooks } from '../cat-look';
 import type { MainMenu } from '../main-menu';
 import { type BackSignal, menuWindow } from './frame';
 import { fillPanel, fillRow } from './item-controls';
@@ -160,14 +162,14 @@ export const itemWindowMembers = {
 };
 
 /**
- * The cat's look is rebuilt from what is worn now (which also spends a use of a lent chest item), the
+ * The cat's look is rebuilt, once its sheet is in, from what is worn now (which also spends a use of a lent chest item), the
  * rescuer is re-timed when trampolines may have changed, and the worn items are stored.
  */
 function closeItemWindow(scene: MainMenu, kind: ItemWindowKind): void {
   (kind === 'shoes' ? scene.sneakShopGroup : scene.trampShopGroup).destroy();
   destroyScrollList(scene);
   scene.openItemPanel = 0;
-  scene.setCatsItems();
+  afterLookAtlases(scene, trampolineLooks(scene), () => scene.setCatsItems());
   if (kind === 'trampolines') scene.setRescureDelay();
   GameData.setShop(scene.batut, scene.obuv);
 }

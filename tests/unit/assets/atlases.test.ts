@@ -5,39 +5,57 @@ import { pngSize, rawTable, readTable } from './generated';
 const atlases = catalogue.filter((a): a is AtlasAsset => a.kind === 'atlas');
 const cases = atlases.map((a) => [a.key, a] as const);
 
+// Page by page, each page's families in their order.
 const expectedNames = (asset: AtlasAsset): string[] =>
-  asset.families.flatMap((f) =>
-    Array.from({ length: f.count }, (_, i) => `${f.name}${String(i).padStart(4, '0')}`),
-  );
+  [...asset.families]
+    .sort((a, b) => a.page - b.page)
+    .flatMap((f) => Array.from({ length: f.count }, (_, i) => `${f.name}${String(i).padStart(4, '0')}`));
 
 describe('atlas frame tables', () => {
   it.each(cases)('%s names its frames family + four digits from 0000, in order', (_key, asset) => {
     expect(Object.keys(readTable(asset.table).frames)).toEqual(expectedNames(asset));
   });
 
-  it.each(cases)('%s places every trimmed frame inside its box and its sheet', (_key, asset) => {
-    const table = readTable(asset.table);
-    const sheet = pngSize(asset.file);
-    expect(table.meta.size).toEqual(sheet);
-    expect(table.meta.format).toBe('RGBA8888');
-    const boxOf = new Map(asset.families.map((f) => [f.name, f.box]));
-    for (const [name, f] of Object.entries(table.frames)) {
-      expect(f.rotated, name).toBe(false);
-      expect(f.sourceSize, name).toEqual(boxOf.get(name.slice(0, -4)));
-      expect(f.frame.x + f.frame.w, name).toBeLessThanOrEqual(sheet.w);
-      expect(f.frame.y + f.frame.h, name).toBeLessThanOrEqual(sheet.h);
-      expect(f.spriteSourceSize.x + f.frame.w, name).toBeLessThanOrEqual(f.sourceSize.w);
-      expect(f.spriteSourceSize.y + f.frame.h, name).toBeLessThanOrEqual(f.sourceSize.h);
-    }
+  it.each(cases)('%s lists its sheets by file, each at its size', (_key, asset) => {
+    const { sheets } = readTable(asset.table);
+    // A table two languages share names the first one's sheets.
+    const owner = atlases.find((a) => a.table === asset.table) ?? asset;
+    expect(sheets.map((s) => s.image)).toEqual(owner.files.map((f) => f.split('/').pop()));
+    asset.files.forEach((file, page) => {
+      expect(sheets[page]?.size, file).toEqual(pngSize(file));
+      expect(sheets[page]?.format, file).toBe('RGBA8888');
+    });
   });
 
+  it.each(cases)(
+    '%s places every trimmed frame inside its box and its sheet, on its family page',
+    (_key, asset) => {
+      const table = readTable(asset.table);
+      const family = new Map(asset.families.map((f) => [f.name, f]));
+      for (const [name, f] of Object.entries(table.frames)) {
+        const sheet = pngSize(asset.files[f.page] ?? '');
+        expect(f.page, name).toBe(family.get(name.slice(0, -4))?.page);
+        expect(f.rotated, name).toBe(false);
+        expect(f.sourceSize, name).toEqual(family.get(name.slice(0, -4))?.box);
+        expect(f.frame.x + f.frame.w, name).toBeLessThanOrEqual(sheet.w);
+        expect(f.frame.y + f.frame.h, name).toBeLessThanOrEqual(sheet.h);
+        expect(f.spriteSourceSize.x + f.frame.w, name).toBeLessThanOrEqual(f.sourceSize.w);
+        expect(f.spriteSourceSize.y + f.frame.h, name).toBeLessThanOrEqual(f.sourceSize.h);
+      }
+    },
+  );
+
   it.each(cases)('%s keeps its pictures apart on the sheet', (_key, asset) => {
-    const rects = new Map<string, { x: number; y: number; w: number; h: number }>();
+    const rects = new Map<string, { x: number; y: number; w: number; h: number; page: number }>();
     for (const f of Object.values(readTable(asset.table).frames))
-      rects.set(`${f.frame.x},${f.frame.y}`, f.frame);
-    const list = [...rects.values()].sort((a, b) => a.y - b.y);
+      rects.set(`${f.page}:${f.frame.x},${f.frame.y}`, { ...f.frame, page: f.page });
+    const list = [...rects.values()].sort((a, b) => a.page - b.page || a.y - b.y);
     for (let i = 0; i < list.length; i++) {
-      for (let j = i + 1; j < list.length && list[j]!.y < list[i]!.y + list[i]!.h; j++) {
+      for (
+        let j = i + 1;
+        j < list.length && list[j]!.page === list[i]!.page && list[j]!.y < list[i]!.y + list[i]!.h;
+        j++
+      ) {
         const a = list[i]!;
         const b = list[j]!;
         const apart = a.x + a.w <= b.x || b.x + b.w <= a.x || a.y + a.h <= b.y || b.y + b.h <= a.y;
@@ -57,8 +75,8 @@ describe('atlas frame tables', () => {
   it('gives both prize popups sheets of one layout', () => {
     const ru = atlases.find((a) => a.key === 'chestOpenAtlasRu')!;
     const en = atlases.find((a) => a.key === 'chestOpenAtlasEn')!;
-    expect(pngSize(ru.file)).toEqual(pngSize(en.file));
-    expect(readTable(ru.table).meta.size).toEqual(pngSize(en.file));
+    expect(pngSize(ru.files[0]!)).toEqual(pngSize(en.files[0]!));
+    expect(readTable(ru.table).sheets[0]?.size).toEqual(pngSize(en.files[0]!));
   });
 
   it.each([

@@ -10,7 +10,7 @@ const frame = (key: string, name: string): TableFrame => {
   if (!f) throw new Error(`${key} has no frame ${name}`);
   return f;
 };
-const rect = (f: TableFrame): string => JSON.stringify(f.frame);
+const rect = (f: TableFrame): string => JSON.stringify([f.page, f.frame]);
 
 // Frames of one family, facing and shoe that show the same picture, by index.
 const SAME_PICTURE: Record<string, number[][]> = {
@@ -36,6 +36,13 @@ describe.each(ATLASES)('%s', (key) => {
     const frames = Object.values(table(key).frames);
     expect(frames).toHaveLength(528);
     expect(new Set(frames.map(rect)).size).toBe(352);
+  });
+
+  // A frame then draws from a sheet of a few megabytes, not from all four shoes' pictures.
+  it('keeps each shoe on a page of its own, no page over 1280 px a side', () => {
+    for (const [n, f] of Object.entries(table(key).frames)) expect(f.page, n).toBe(Number(n.at(-5)));
+    for (const sheet of table(key).sheets)
+      expect(Math.max(sheet.size.w, sheet.size.h)).toBeLessThanOrEqual(1280);
   });
 
   it('shares a rectangle exactly between the frames that repeat a picture', () => {
@@ -70,7 +77,7 @@ describe.each(ATLASES)('%s', (key) => {
 
 async function picture(key: string, n: string): Promise<string> {
   const f = frame(key, n);
-  const { data, w } = await pixels(`img/${key}.png`);
+  const { data, w } = await pixels(`img/${key}-${f.page}.png`);
   const rows: string[] = [];
   for (let y = f.frame.y; y < f.frame.y + f.frame.h; y++) {
     rows.push(data.subarray((y * w + f.frame.x) * 4, (y * w + f.frame.x + f.frame.w) * 4).toString('base64'));

@@ -1,19 +1,28 @@
 import { describe, expect, it } from 'vitest';
-import { assetFiles, bootAssets, catalogue, preloaderAssets } from '../../../src/assets/catalogue';
+import {
+  assetFiles,
+  bootAssets,
+  CAT_ATLASES,
+  catalogue,
+  preloaderAssets,
+} from '../../../src/assets/catalogue';
 
 describe('asset catalogue', () => {
-  it('names every key once, 131 keys in 155 files', () => {
+  it('names every key once, 131 keys in 167 files', () => {
     const keys = catalogue.map((a) => a.key);
     expect(new Set(keys).size).toBe(keys.length);
     expect(keys).toHaveLength(131);
-    expect(new Set(catalogue.flatMap(assetFiles)).size).toBe(155);
+    expect(new Set(catalogue.flatMap(assetFiles)).size).toBe(167);
   });
 
   it('derives every file from its key', () => {
     for (const asset of catalogue) {
       if (asset.kind === 'audio' || asset.kind === 'font') continue;
       const dir = asset.key.startsWith('traning') || asset.key === 'rateClose' ? 'img/traning/' : 'img/';
-      expect(asset.file, asset.key).toBe(`${dir}${asset.key}.png`);
+      const files = asset.kind === 'atlas' ? asset.files : [asset.file];
+      if (asset.key.startsWith('catAtlas_'))
+        expect(files, asset.key).toEqual([0, 1, 2, 3].map((page) => `${dir}${asset.key}-${page}.png`));
+      else expect(files, asset.key).toEqual([`${dir}${asset.key}.png`]);
       if (asset.kind === 'atlas' && !asset.key.startsWith('chestOpenAtlas'))
         expect(asset.table).toBe(`img/${asset.key}.json`);
     }
@@ -35,7 +44,10 @@ describe('asset catalogue', () => {
       'preloaderSprite',
       'font',
     ]);
-    expect(bootAssets.length + preloaderAssets.length).toBe(catalogue.length);
+    expect(CAT_ATLASES.map((a) => [a.key, a.stage])).toEqual(
+      [0, 1, 2, 3].map((n) => [`catAtlas_${n}`, 'look']),
+    );
+    expect(bootAssets.length + preloaderAssets.length + CAT_ATLASES.length).toBe(catalogue.length);
   });
 
   it.each([
@@ -45,6 +57,6 @@ describe('asset catalogue', () => {
     ['soundDie', 'audio/soundDie.mp3'],
     ['soundCoinpush', 'audio/coinpush.mp3'],
   ])('plays sound %s from %s', (key, file) => {
-    expect(catalogue.find((a) => a.key === key)?.file).toBe(file);
+    expect(catalogue.find((a) => a.key === key)).toMatchObject({ kind: 'audio', file });
   });
 });

@@ -34,12 +34,26 @@ export interface TableFrame {
   trimmed: boolean;
   spriteSourceSize: Rect;
   sourceSize: { w: number; h: number };
+  /** The sheet the frame is on, by its index in `sheets`. */
+  page: number;
 }
 
+export interface TableSheet {
+  image: string;
+  format: string;
+  size: { w: number; h: number };
+  scale: string;
+}
+
+/** A frame table read back in one form, whether it was written as a JSON hash or as a multi-atlas. */
 export interface Table {
   frames: Record<string, TableFrame>;
-  meta: { format: string; size: { w: number; h: number }; scale: string };
+  sheets: TableSheet[];
 }
+
+type StoredFrame = Omit<TableFrame, 'page'>;
+type HashTable = { frames: Record<string, StoredFrame>; meta: TableSheet };
+type PagedTable = { textures: (TableSheet & { frames: (StoredFrame & { filename: string })[] })[] };
 
 export function rawTable(file: string): string {
   return readFileSync(publicPath(file), 'utf8');
@@ -48,7 +62,17 @@ export function rawTable(file: string): string {
 // The loader accepts tables with and without a byte-order mark, and so do the tests.
 export function readTable(file: string): Table {
   const text = rawTable(file);
-  return JSON.parse(text.charCodeAt(0) === 0xfeff ? text.slice(1) : text) as Table;
+  const stored = JSON.parse(text.charCodeAt(0) === 0xfeff ? text.slice(1) : text) as HashTable | PagedTable;
+  if ('frames' in stored) {
+    const { image, format, size, scale } = stored.meta;
+    const frames = Object.entries(stored.frames).map(([name, f]) => [name, { ...f, page: 0 }]);
+    return { frames: Object.fromEntries(frames), sheets: [{ image, format, size, scale }] };
+  }
+  const frames = stored.textures.flatMap((sheet, page) =>
+    sheet.frames.map(({ filename, ...f }) => [filename, { ...f, page }] as const),
+  );
+  const sheets = stored.textures.map(({ image, format, size, scale }) => ({ image, format, size, scale }));
+  return { frames: Object.fromEntries(frames), sheets };
 }
 
 export interface FontChar {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type ChestItemState, chestItemCountDown } from '../../../src/rules/chest-item';
+import { type ChestItemState, chestItemCountDown, possibleLooks } from '../../../src/rules/chest-item';
 
 /** Runs rebuilds of the look, taking the screen's copy again at each start, and returns what each showed. */
 function rebuilds(start: ChestItemState, steps: ('start' | 'windowClose')[]): number[] {
@@ -49,5 +49,18 @@ describe('chestItemCountDown', () => {
   it('with one left, the first close spends it and the second ends the item', () => {
     const lastOne = { worn: 1, startCopy: 3, lent: 3, count: 1 };
     expect(rebuilds(lastOne, ['windowClose', 'windowClose', 'start'])).toEqual([3, 1, 1]);
+  });
+});
+
+describe('possibleLooks', () => {
+  it.each([
+    ['the worn one alone', { worn: '2', startCopy: '', lent: '' }, [2]],
+    ['a lent one in effect beside it', { worn: '0', startCopy: '3', lent: '3' }, [0, 3]],
+    ['a lent one that is the worn one once', { worn: '3', startCopy: 3, lent: 3 }, [3]],
+    ['no lent one once an equip cleared it', { worn: '1', startCopy: '3', lent: '' }, [1]],
+    ['no lent one granted after the start', { worn: '1', startCopy: '', lent: '2' }, [1]],
+    ['look 0 for damaged values', { worn: 'abc', startCopy: '9', lent: '9' }, [0]],
+  ] as const)('%s', (_, state, looks) => {
+    expect(possibleLooks(state)).toEqual(looks);
   });
 });

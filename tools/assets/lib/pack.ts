@@ -1,6 +1,6 @@
-// Packs the pictures of an atlas into one sheet and writes its JSON-hash frame table.
-// Frames name pictures by index; a picture shown by several frames is stored once. Several sheets
-// (one per language) can share one layout: their pictures are trimmed and packed together.
+// Packs the pictures of an atlas into its sheet (or one sheet per page) and writes its frame table.
+// Frames name pictures by index; a picture shown by several frames of a page is stored once. Several
+// sheets (one per language) can share one layout: their pictures are trimmed and packed together.
 import { createHash } from 'node:crypto';
 import type { AtlasAsset } from '../../../src/assets/catalogue';
 import { type Canvas, surface } from './canvas';
@@ -70,8 +70,97 @@ interface Slot {
   y: number;
 }
 
+interface Page {
+  slots: Slot[];
+  slotOfPicture: Map<number, number>;
+  w: number;
+  h: number;
+}
+
 const PAD = 2;
 
+// Lays out the pictures the frames of one page show; identical pictures (in every sheet alike) share a slot.
+function layoutPage(
+  table: string,
+  frames: readonly AtlasFrame[],
+  sheets: readonly AtlasSheet[],
+  maxWidth: number,
+): Page {
+  const slotOfPicture = new Map<number, number>();
+  const slots: Slot[] = [];
+  const seen = new Map<string, number>();
+  for (const p of [...new Set(frames.map((f) => f.picture))].sort((a, b) => a - b)) {
+    const pics = sheets.map((s) => s.pictures[p] as Canvas);
+    const key = pics.map(pixelHash).join('/');
+    const known = seen.get(key);
+    if (known !== undefined) {
+      slotOfPicture.set(p, known);
+      continue;
+    }
+    const trim = pics.map(trimOf).reduce(union, null) ?? { x: 0, y: 0, w: 1, h: 1 };
+    const box = { w: pics[0]?.width ?? 1, h: pics[0]?.height ?? 1 };
+    seen.set(key, slots.length);
+    slotOfPicture.set(p, slots.length);
+    slots.push({ trim, box, x: 0, y: 0 });
+  }
+
+  const area = slots.reduce((s, slot) => s + (slot.trim.w + PAD) * (slot.trim.h + PAD), 0);
+  const widest = Math.max(...slots.map((s) => s.trim.w + PAD));
+  const width = Math.min(maxWidth, Math.max(widest, Math.ceil(Math.sqrt(area * 1.15))));
+  const packer = newPacker(width, PAD);
+  slots.forEach((slot, i) => {
+    packer.add(slot.trim.w, slot.trim.h, i);
+  });
+  if (packer.bins.length !== 1) throw new Error(`${table}: pictures do not fit one sheet`);
+  const page: Page = { slots, slotOfPicture, w: 1, h: 1 };
+  for (const rect of packer.bins[0]?.rects ?? []) {
+    const slot = slots[rect.data] as Slot;
+    slot.x = rect.x;
+    slot.y = rect.y;
+    page.w = Math.max(page.w, rect.x + rect.width);
+    page.h = Math.max(page.h, rect.y + rect.height);
+  }
+  return page;
+}
+
+async function drawPage(page: Page, pictures: readonly Canvas[], file: string, options: PngOptions) {
+  const { canvas, ctx } = surface(page.w, page.h);
+  const drawn = new Set<number>();
+  for (const [p, s] of page.slotOfPicture) {
+    if (drawn.has(s)) continue;
+    drawn.add(s);
+    const slot = page.slots[s] as Slot;
+    const { x, y, w, h } = slot.trim;
+    ctx.drawImage(pictures[p] as Canvas, x, y, w, h, slot.x, slot.y, w, h);
+  }
+  await writePng(file, canvas, options);
+}
+
+function frameEntry(page: Page, frame: AtlasFrame, boxAsSpriteSize: boolean) {
+  const slot = page.slots[page.slotOfPicture.get(frame.picture) as number] as Slot;
+  return {
+    frame: { x: slot.x, y: slot.y, w: slot.trim.w, h: slot.trim.h },
+    rotated: false,
+    trimmed: true,
+    spriteSourceSize: {
+      x: slot.trim.x,
+      y: slot.trim.y,
+      w: boxAsSpriteSize ? slot.box.w : slot.trim.w,
+      h: boxAsSpriteSize ? slot.box.h : slot.trim.h,
+    },
+    sourceSize: { w: slot.box.w, h: slot.box.h },
+  };
+}
+
+const fileName = (file: string) => file.split('/').pop();
+
+// The page a frame is on: its family's, the name less its four-digit index.
+function pageOf(asset: AtlasAsset, frame: AtlasFrame): number {
+  const family = asset.families.find((f) => f.name === frame.name.slice(0, -4));
+  return family?.page ?? 0;
+}
+
+// A single sheet gets a JSON-hash table; several pages a multi-atlas table, a frame array per page.
 export async function packAtlas(
   table: string,
   frames: readonly AtlasFrame[],
@@ -80,94 +169,36 @@ export async function packAtlas(
 ): Promise<void> {
   const first = sheets[0];
   if (!first) throw new Error(`${table}: no sheet`);
-  const count = first.pictures.length;
-  // Identical pictures (in every sheet alike) collapse into one slot.
-  const slotOfPicture: number[] = [];
-  const slots: Slot[] = [];
-  const seen = new Map<string, number>();
-  for (let p = 0; p < count; p++) {
-    const pics = sheets.map((s) => s.pictures[p] as Canvas);
-    const key = pics.map(pixelHash).join('/');
-    const known = seen.get(key);
-    if (known !== undefined) {
-      slotOfPicture.push(known);
-      continue;
-    }
-    const trim = pics.map(trimOf).reduce(union, null) ?? { x: 0, y: 0, w: 1, h: 1 };
-    const box = { w: pics[0]?.width ?? 1, h: pics[0]?.height ?? 1 };
-    seen.set(key, slots.length);
-    slotOfPicture.push(slots.length);
-    slots.push({ trim, box, x: 0, y: 0 });
-  }
-
-  const area = slots.reduce((s, slot) => s + (slot.trim.w + PAD) * (slot.trim.h + PAD), 0);
-  const widest = Math.max(...slots.map((s) => s.trim.w + PAD));
-  const width = Math.min(options.maxWidth ?? 2048, Math.max(widest, Math.ceil(Math.sqrt(area * 1.15))));
-  const packer = newPacker(width, PAD);
-  slots.forEach((slot, i) => {
-    packer.add(slot.trim.w, slot.trim.h, i);
-  });
-  if (packer.bins.length !== 1) throw new Error(`${table}: pictures do not fit one sheet`);
-  let sheetW = 1;
-  let sheetH = 1;
-  for (const rect of packer.bins[0]?.rects ?? []) {
-    const slot = slots[rect.data] as Slot;
-    slot.x = rect.x;
-    slot.y = rect.y;
-    sheetW = Math.max(sheetW, rect.x + rect.width);
-    sheetH = Math.max(sheetH, rect.y + rect.height);
-  }
-
+  const files = first.asset.files;
+  const framesOfPage = files.map((_, p) => frames.filter((f) => pageOf(first.asset, f) === p));
+  const pages = framesOfPage.map((list) => layoutPage(table, list, sheets, options.maxWidth ?? 2048));
   for (const sheet of sheets) {
-    const { canvas, ctx } = surface(sheetW, sheetH);
-    const drawn = new Set<number>();
-    sheet.pictures.forEach((pic, p) => {
-      const s = slotOfPicture[p] as number;
-      if (drawn.has(s)) return;
-      drawn.add(s);
-      const slot = slots[s] as Slot;
-      ctx.drawImage(
-        pic,
-        slot.trim.x,
-        slot.trim.y,
-        slot.trim.w,
-        slot.trim.h,
-        slot.x,
-        slot.y,
-        slot.trim.w,
-        slot.trim.h,
-      );
-    });
-    await writePng(sheet.asset.file, canvas, options);
+    for (const [p, page] of pages.entries())
+      await drawPage(page, sheet.pictures, sheet.asset.files[p] as string, options);
   }
 
-  const framesJson: Record<string, unknown> = {};
-  for (const frame of frames) {
-    const slot = slots[slotOfPicture[frame.picture] as number] as Slot;
-    framesJson[frame.name] = {
-      frame: { x: slot.x, y: slot.y, w: slot.trim.w, h: slot.trim.h },
-      rotated: false,
-      trimmed: true,
-      spriteSourceSize: {
-        x: slot.trim.x,
-        y: slot.trim.y,
-        w: options.boxAsSpriteSize ? slot.box.w : slot.trim.w,
-        h: options.boxAsSpriteSize ? slot.box.h : slot.trim.h,
-      },
-      sourceSize: { w: slot.box.w, h: slot.box.h },
-    };
-  }
-  const json = JSON.stringify({
-    frames: framesJson,
-    meta: {
-      app: 'whiskfall-art',
-      version: '1',
-      image: first.asset.file.split('/').pop(),
-      format: 'RGBA8888',
-      size: { w: sheetW, h: sheetH },
-      scale: '1',
-    },
-  });
+  const boxAsSpriteSize = options.boxAsSpriteSize ?? false;
+  const sheetMeta = (page: Page) => ({ format: 'RGBA8888', size: { w: page.w, h: page.h }, scale: '1' });
+  const meta = { app: 'whiskfall-art', version: '1' };
+  const json =
+    pages.length === 1
+      ? JSON.stringify({
+          frames: Object.fromEntries(
+            frames.map((f) => [f.name, frameEntry(pages[0] as Page, f, boxAsSpriteSize)]),
+          ),
+          meta: { ...meta, image: fileName(files[0] as string), ...sheetMeta(pages[0] as Page) },
+        })
+      : JSON.stringify({
+          textures: pages.map((page, p) => ({
+            image: fileName(files[p] as string),
+            ...sheetMeta(page),
+            frames: (framesOfPage[p] ?? []).map((f) => ({
+              filename: f.name,
+              ...frameEntry(page, f, boxAsSpriteSize),
+            })),
+          })),
+          meta,
+        });
   writePublic(table, options.byteOrderMark ? `\uFEFF${json}` : json);
 }
 
