@@ -111,10 +111,12 @@ async function until(page, expression, limit, step = 100) {
 
 const ON_START_SCREEN = 's.sys.isActive() && s.tapToStart?.active === true';
 
-/** Counts the engine's steps, and every 30th step the objects it showed. */
+/** Counts the engine's steps, and every 30th step the objects it drew. */
 const FRAME_COUNTER = `(() => {
   const g = (window.Whiskfall ?? window.Floor).game;
-  const shown = (list) => list.reduce((n, o) => n + (o.visible === false ? 0 : 1 + shown(o.list ?? [])), 0);
+  const camera = () => g.scene.getScenes(true)[0].cameras.main;
+  const drawn = (o) => (o.willRender ? o.willRender(camera()) : o.visible !== false);
+  const shown = (list) => list.reduce((n, o) => n + (drawn(o) ? 1 + shown(o.list ?? []) : 0), 0);
   window.__steps = 0;
   window.__shown = [];
   const step = g.loop.callback;
@@ -285,7 +287,7 @@ function report({ game, floor, start, memory }) {
     row('floor frame, median', ms(floor.median), '', true),
     row('floor frame, p95 / p99', `${ms(floor.p95)} / ${ms(floor.p99)}`, '', true),
     row('game median / floor median', ratio.toFixed(2), '< 1.30', ratio < 1.3),
-    row('objects shown per frame', `${game.shown.toFixed(0)} (floor ${floor.shown.toFixed(0)})`, '', true),
+    row('objects drawn per frame', `${game.shown.toFixed(0)} (floor ${floor.shown.toFixed(0)})`, '', true),
     row('start, main-thread time', ms(start.mainThreadMs), '< 2500 ms', start.mainThreadMs < 2500),
     row('start, bytes transferred', `${(start.bytes / MB).toFixed(2)} MB`, '< 5 MB', start.bytes < 5 * MB),
     row(

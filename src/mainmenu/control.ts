@@ -82,6 +82,10 @@ export const controlMembers = {
       this.textTime.setText(this.formatTime(Math.round(this.timer.remaining(this.timerEvent) / 1000)));
     }
     if (this.menuHide === 1) this.rightMenu.x = cameraX + VIEW_WIDTH + PARKED_GAP;
+    // The parked menu is out of view, and its labels alone cost a frame dozens of draws.
+    const parked = this.menuHide === 1 ? this.cameras.main.id : 0;
+    this.rightMenu.cameraFilter = parked;
+    this.rightMenuGroup.cameraFilter = parked;
   },
 
   render(this: MainMenu): void {},

@@ -25,6 +25,10 @@ export function createEngine(): Phaser.Game {
     width: 960,
     height: 540,
     backgroundColor: '#000000',
+    // Every screen starts its frame with an opaque full-screen backdrop, so clearing first is wasted.
+    clearBeforeRender: false,
+    // Pictures load straight into image elements: no request object and no blob copy per file.
+    loader: { imageLoadType: 'HTMLImageElement' },
     // Sound goes through the native audio plugin; the engine's own sound system stays off.
     audio: { noAudio: true },
     scene: [Whiskfall.Boot, Whiskfall.Preloader, Whiskfall.MainMenu, Whiskfall.Game],

@@ -73,7 +73,7 @@ describe('the start of a run', () => {
     },
   );
 
-  it('starts from a tap on the tap layer and parks the menu right of the view wherever the camera goes', async () => {
+  it('starts from a tap on the tap layer and parks the menu, undrawn, right of the view wherever the camera goes', async () => {
     const game = await open(7);
     await tapAt(game, SPOT.tapLayer);
     await until(game, 's.gameStart === 1');
@@ -85,6 +85,8 @@ describe('the start of a run', () => {
     expect(cameraX).toBeGreaterThan(100);
     expect(menuX).toBeCloseTo(cameraX + 970, 0);
     expect(groupX).toBe(menuX);
+    const drawn = '[s.rightMenu.willRender(s.cameras.main), s.rightMenuGroup.willRender(s.cameras.main)]';
+    expect(await read(game, drawn)).toEqual([false, false]);
     expect(game.errors).toEqual([]);
     await game.close();
   });
@@ -169,6 +171,12 @@ describe('the pause menu', () => {
     await tapAt(game, SPOT.pause);
     await game.runFor(300);
     expect(await pauseMenuOpen(game)).toBe(true);
+    expect(
+      await read(
+        game,
+        '[s.rightMenu.willRender(s.cameras.main), s.rightMenuGroup.willRender(s.cameras.main)]',
+      ),
+    ).toEqual([true, true]);
     const cameraX = await read<number>(game, 's.cameras.main.scrollX');
     expect(cameraX).toBeGreaterThan(0);
     const x = cameraX + 678;

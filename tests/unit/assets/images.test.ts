@@ -27,6 +27,15 @@ describe('generated images', () => {
     else expect(max).toBeGreaterThan(0);
   });
 
+  // The canvas is not cleared between frames: the backdrop each screen draws first must hide the last frame.
+  it.each(['preloaderBackground', 'parallaxBg1', 'parallaxBg2', 'parallaxBg3', 'parallaxBg4'])(
+    '%s is opaque all over',
+    async (key) => {
+      const asset = images.find((a) => a.key === key) as ImageAsset;
+      expect(alphaRange((await pixels(asset.file)).data).min).toBe(255);
+    },
+  );
+
   it.each(['window1mask', 'window2mask', 'GUIstartMask', 'deskMask', 'scrollRatingBgMask'])(
     '%s keeps a clear window for what shows through it',
     async (key) => {
