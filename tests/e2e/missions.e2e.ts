@@ -1,6 +1,15 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, type GamePage, openGame } from '../support/browser';
-import { profile, read, SPOT, startRun, tapAt, until, untilGameScreen } from '../support/round-driver';
+import {
+  declineVkOffer,
+  profile,
+  read,
+  SPOT,
+  startRun,
+  tapAt,
+  until,
+  untilGameScreen,
+} from '../support/round-driver';
 
 afterAll(closeBrowser);
 
@@ -28,20 +37,9 @@ const panelTexts = (game: GamePage) =>
 const windowOpen = 's.missionsGroup !== undefined && s.missionsGroup.active';
 const backLive = 's.btnMissionsBack.active && s.btnMissionsBack.input.enabled';
 
-/** With Russian texts the loading screen first offers VK sign-in: the player declines it. */
-async function declineVkSignIn(game: GamePage): Promise<void> {
-  await until(
-    game,
-    `g.scene.getScene('Preloader').children.list.some((o) => o.texture?.key === 'vkNotNow')`,
-    60_000,
-    250,
-  );
-  await game.tap(800, 480);
-}
-
 async function startScreen(overrides: Record<string, string>, locale = 'en-US'): Promise<GamePage> {
   const game = await openGame({ locale, storage: profile(7, overrides) });
-  if (locale === 'ru-RU') await declineVkSignIn(game);
+  if (locale === 'ru-RU') await declineVkOffer(game);
   await untilGameScreen(game);
   await game.runFor(300);
   await read(game, COUNT_OPENINGS);
