@@ -1,6 +1,8 @@
 // Frame cost, start and memory of the built game in headless Chromium at 4× CPU throttle, against
 // the targets printed beside them. Time is Playwright's clock, which fakes every clock of the page:
-// a frame's cost is the main thread's task time that the browser reports around it.
+// a frame's cost is the main thread's task time that the browser reports around it. The game and the
+// engine's floor take turns a second of frames at a time, so that a machine that speeds up or slows
+// down during the run moves both figures alike and leaves their ratio be.
 
 import { execFileSync, execSync } from 'node:child_process';
 import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
@@ -17,6 +19,7 @@ const PLAY_MS = 20_000;
 const RAIN_COINS = 40;
 const RAIN_MS = 4000;
 const RESTARTS = 50;
+const BLOCK_FRAMES = 60;
 const MB = 1024 * 1024;
 
 const TYPES = {
@@ -111,59 +114,83 @@ async function until(page, expression, limit, step = 100) {
 
 const ON_START_SCREEN = 's.sys.isActive() && s.tapToStart?.active === true';
 
-/** Counts the engine's steps, and every 30th step the objects it drew. */
+/** Counts the engine's steps, every 30th step the objects it drew, and the objects drawn now on demand. */
 const FRAME_COUNTER = `(() => {
   const g = (window.Whiskfall ?? window.Floor).game;
   const camera = () => g.scene.getScenes(true)[0].cameras.main;
   const drawn = (o) => (o.willRender ? o.willRender(camera()) : o.visible !== false);
   const shown = (list) => list.reduce((n, o) => n + (drawn(o) ? 1 + shown(o.list ?? []) : 0), 0);
+  window.__drawn = () => g.scene.getScenes(true).reduce((n, s) => n + shown(s.children.list), 0);
   window.__steps = 0;
   window.__shown = [];
   const step = g.loop.callback;
   g.loop.callback = (time, delta) => {
     step(time, delta);
     window.__steps += 1;
-    if (window.__steps % 30 === 0)
-      window.__shown.push(g.scene.getScenes(true).reduce((n, s) => n + shown(s.children.list), 0));
+    if (window.__steps % 30 === 0) window.__shown.push(window.__drawn());
   };
 })()`;
 
-/** Runs the page frame by frame for `duration` ms; each frame costs the main thread's task time around it. */
-async function timeFrames(run, duration) {
+/** Steps a page one frame at a time; a frame costs the main thread's task time around the clock's run. */
+async function frameTimer(run) {
   await run.cdp.send('Performance.enable');
+  await run.page.evaluate(FRAME_COUNTER);
   const taskMs = async () =>
     1000 *
     ((await run.cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ??
       0);
   const costs = [];
-  await run.page.evaluate(FRAME_COUNTER);
-  for (let t = 0; t < duration; t += FRAME_MS) {
-    // The step counts are read outside the span, so that only the clock's run is in it.
-    const steps = await run.page.evaluate('window.__steps');
-    const before = await taskMs();
-    await run.page.clock.runFor(FRAME_MS);
-    const after = await taskMs();
-    const stepsAfter = await run.page.evaluate('window.__steps');
-    const ran = stepsAfter - steps;
-    for (let i = 0; i < ran; i++) costs.push((after - before) / ran);
+  return {
+    run,
+    costs,
+    async frame() {
+      // The step counts are read outside the span, so that only the clock's run is in it.
+      const steps = await run.page.evaluate('window.__steps');
+      const before = await taskMs();
+      await run.page.clock.runFor(FRAME_MS);
+      const after = await taskMs();
+      const ran = (await run.page.evaluate('window.__steps')) - steps;
+      for (let i = 0; i < ran; i++) costs.push((after - before) / ran);
+    },
+    drawn: () => run.page.evaluate('window.__drawn()'),
+    async shown() {
+      const samples = await run.page.evaluate('window.__shown');
+      return samples.reduce((n, count) => n + count, 0) / Math.max(1, samples.length);
+    },
+  };
+}
+
+/**
+ * The game and the floor a second of frames each in turn, so that both meet the machine in much the
+ * same state; before each of its frames the floor is set to draw as many objects as the game drew in
+ * the frame of the game it stands for.
+ */
+async function interleave(game, floor, duration) {
+  for (let t = 0; t < duration; t += BLOCK_FRAMES * FRAME_MS) {
+    const counts = [];
+    for (let f = 0; f < BLOCK_FRAMES; f++) {
+      await game.frame();
+      counts.push(await game.drawn());
+    }
+    for (const count of counts) {
+      await floor.run.page.evaluate(`window.Floor.draw(${count})`);
+      await floor.frame();
+    }
   }
-  const samples = await run.page.evaluate('window.__shown');
-  const shown = samples.reduce((n, count) => n + count, 0) / Math.max(1, samples.length);
-  return { costs, shown };
 }
 
 function percentile(sorted, p) {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
 }
 
-function summary({ costs, shown }) {
+function summary(costs, shown) {
   const sorted = [...costs].sort((a, b) => a - b);
   const at = (p) => percentile(sorted, p);
   return { median: at(50), p95: at(95), p99: at(99), frames: sorted.length, shown };
 }
 
-/** The busiest play: round 10 at the top level, every item at its top level, the boosters' effects, then a coin rain. */
-async function measureGame(browser, url) {
+/** The busiest play: round 10 at the top level, every item at its top level, the boosters' effects (a coin rain follows). */
+async function openBusiestPlay(browser, url) {
   const items = Object.fromEntries([1, 2, 3, 4, 5, 6].map((id) => [`item${id}`, '5']));
   const storage = {
     soc_id: '0',
@@ -195,24 +222,33 @@ async function measureGame(browser, url) {
         s.magnetBoostEffect = 1; s.sneakerBoost = 20; s.sneakerBoostEffect = 1;
       }); })()`,
   );
-  const play = await timeFrames(run, PLAY_MS);
-  await read(run.page, `s.coinRain(${RAIN_COINS}, 300, () => {})`);
-  const rain = await timeFrames(run, RAIN_MS);
-  await run.context.close();
-  const frames = play.costs.length + rain.costs.length;
-  const shown = (play.shown * play.costs.length + rain.shown * rain.costs.length) / Math.max(1, frames);
-  return { ...summary({ costs: [...play.costs, ...rain.costs], shown }), errors: run.errors };
+  return run;
 }
 
 /** The engine's floor: the same background and as many sprites, in a bare scene of the engine alone. */
-async function measureFloor(browser, url, sprites) {
+async function openFloor(browser, url) {
   const run = await open(browser, url);
-  await run.page.goto(new URL(`bench/floor.html?sprites=${Math.round(sprites)}`, url).href);
+  await run.page.goto(new URL('bench/floor.html', url).href);
   for (let t = 0; t < 30_000 && !(await run.page.evaluate('window.Floor?.ready === true')); t += 100)
     await run.page.clock.runFor(100);
-  const frames = await timeFrames(run, PLAY_MS + RAIN_MS);
-  await run.context.close();
-  return { ...summary(frames), errors: run.errors };
+  return run;
+}
+
+/** Twenty seconds of the busiest play, then the coin rain, each frame beside a frame of the floor. */
+async function measureFrames(browser, url) {
+  const game = await frameTimer(await openBusiestPlay(browser, url));
+  const floor = await frameTimer(await openFloor(browser, url));
+  await interleave(game, floor, PLAY_MS);
+  await read(game.run.page, `s.coinRain(${RAIN_COINS}, 300, () => {})`);
+  await interleave(game, floor, RAIN_MS);
+  const result = async (timer) => ({
+    ...summary(timer.costs, await timer.shown()),
+    errors: timer.run.errors,
+  });
+  const figures = { game: await result(game), floor: await result(floor) };
+  await game.run.context.close();
+  await floor.run.context.close();
+  return figures;
 }
 
 /** Main-thread time and bytes from navigation to the tap layer of the start screen, cold cache. */
@@ -322,8 +358,7 @@ const browser = await chromium.launch({
 });
 try {
   const start = await measureStart(browser, url);
-  const game = await measureGame(browser, url);
-  const floor = await measureFloor(browser, url, game.shown);
+  const { game, floor } = await measureFrames(browser, url);
   const memory = await measureMemory(browser, url);
   report({ game, floor, start, memory });
 } finally {
