@@ -6,12 +6,11 @@ import type { VkParams } from '../platform/vk';
 import { parseUtcStamp } from '../profile/formats';
 import { GameData } from '../profile/game-data';
 import type { ChestLoan } from '../profile/profile-types';
-import { possibleLooks } from '../rules/chest-item';
 import { isPhotoAddress } from '../rules/photo-address';
 import { formatLongTime, formatTime, roundTimeTable } from '../rules/round-clock';
 import type { Facing } from '../rules/trampoline-body';
 import { analyticsPageView } from '../shell/analytics-goal';
-import { queueLookAtlases } from '../states/look-atlases';
+import { queueLookAtlases, storedLooks } from '../states/look-atlases';
 import type { MainMenu } from './main-menu';
 import { setMusic } from './sound';
 
@@ -114,10 +113,7 @@ const LAST_TUTORIAL_ROUND = 5;
 export const sceneMembers = {
   preload(this: MainMenu): void {
     // A reloaded profile or a chest loan may show a trampoline whose sheet is not in yet.
-    queueLookAtlases(
-      this,
-      possibleLooks({ worn: GameData.batut, startCopy: GameData.bonusBatut, lent: GameData.bonusBatut }),
-    );
+    queueLookAtlases(this, storedLooks());
     if (GameData.vkSignIn !== 'true') return;
     const address = platform().storage.getItem('vkPhoto');
     if (!isPhotoAddress(address)) return;

@@ -1,6 +1,12 @@
 import Phaser from 'phaser';
 import { CAT_ATLASES } from '../assets/catalogue';
 import { frameTableKey, queueAtlas, queueSheets, sceneAtlasLoader } from '../engine/atlas';
+import { GameData } from '../profile/game-data';
+import { possibleLooks } from '../rules/chest-item';
+
+/** The trampolines the look of the next start may show, as the profile holds them. */
+export const storedLooks = (): number[] =>
+  possibleLooks({ worn: GameData.batut, startCopy: GameData.bonusBatut, lent: GameData.bonusBatut });
 
 /** The cat atlas a trampoline look is drawn from. */
 export const catAtlasKey = (look: number): string => `catAtlas_${look}`;

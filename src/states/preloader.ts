@@ -7,10 +7,9 @@ import { platform } from '../platform/platform';
 import { VK_LOGIN_SCOPES } from '../platform/vk';
 import { GameData } from '../profile/game-data';
 import { storeVkSignIn } from '../profile/vk-record';
-import { possibleLooks } from '../rules/chest-item';
 import { type VkUser, vkLoginUser } from '../rules/vk-login-reply';
 import { LangData } from '../text/lang-data';
-import { queueLookAtlases } from './look-atlases';
+import { queueLookAtlases, storedLooks } from './look-atlases';
 import { queueAssets } from './queue-assets';
 
 const CAPTION_CENTRE_X = 480;
@@ -63,12 +62,7 @@ export class Preloader extends Phaser.Scene {
       this.showLoadedShare();
     });
     queueAssets(this.load, preloaderAssets);
-    const looks = possibleLooks({
-      worn: GameData.batut,
-      startCopy: GameData.bonusBatut,
-      lent: GameData.bonusBatut,
-    });
-    this.awaitedKeys = new Set([...CATALOGUE_KEYS, ...queueLookAtlases(this, looks)]);
+    this.awaitedKeys = new Set([...CATALOGUE_KEYS, ...queueLookAtlases(this, storedLooks())]);
     this.showLoadedShare();
   }
 
