@@ -10,6 +10,7 @@ import {
   stride,
 } from '../rules/steering';
 import type { MainMenu } from './main-menu';
+import { PARKED_X } from './round-flow';
 
 declare module './main-menu' {
   interface MainMenu {
@@ -30,8 +31,6 @@ declare module './main-menu' {
   }
 }
 
-const VIEW_WIDTH = 960;
-const PARKED_GAP = 10;
 const DIMMED = 0.5;
 
 /** Stops the sprite's animation and shows that animation's first frame again. */
@@ -81,7 +80,7 @@ export const controlMembers = {
     if (this.timer.running) {
       this.textTime.setText(this.formatTime(Math.round(this.timer.remaining(this.timerEvent) / 1000)));
     }
-    if (this.menuHide === 1) this.rightMenu.x = cameraX + VIEW_WIDTH + PARKED_GAP;
+    if (this.menuHide === 1) this.rightMenu.x = cameraX + PARKED_X;
     // The parked menu is out of view, and its labels alone cost a frame dozens of draws.
     const parked = this.menuHide === 1 ? this.cameras.main.id : 0;
     this.rightMenu.cameraFilter = parked;

@@ -83,7 +83,8 @@ const bounceOut = Phaser.Math.Easing.Bounce.Out;
 const MENU_SLIDE_MS = 200;
 /** The menu slides by its own width between parked (10 px right of the view) and open. */
 const MENU_WIDTH = 292;
-const PARKED_X = 970;
+/** Where the parked menu stands, from the view's left edge. */
+export const PARKED_X = 970;
 const VIEW_WIDTH = 960;
 const STATUE_DELAY_MS = 1000;
 const LEVEL_DELAY_MS = 1000;
