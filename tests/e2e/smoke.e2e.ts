@@ -1,21 +1,20 @@
 import { afterAll, expect, it } from 'vitest';
 import { closeBrowser, openGame } from '../support/browser';
+import { inGame } from '../support/in-page';
+import { untilGameScreen } from '../support/round-driver';
 
 afterAll(closeBrowser);
 
-it('serves a 960x540 canvas and runs the engine under the test clock', async () => {
+it('boots the built page to the start screen on a 960x540 canvas, its tap layer taking taps', async () => {
   const game = await openGame();
-  await game.runFor(1000);
-  const size = await game.page.evaluate(() => {
-    const canvas = document.querySelector('canvas');
-    return canvas && [canvas.width, canvas.height];
-  });
-  expect(size).toEqual([960, 540]);
-  const frames = await game.page.evaluate(
-    () =>
-      (window as unknown as { Whiskfall: { game: { loop: { frame: number } } } }).Whiskfall.game.loop.frame,
-  );
-  expect(frames).toBeGreaterThan(30);
+  await untilGameScreen(game);
+  const seen = await inGame(game, (s, _arg, { GameData }) => ({
+    canvas: [s.game.canvas.width, s.game.canvas.height],
+    tapLayer: s.tapToStart?.input?.enabled === true,
+    running: s.gameStart,
+    coins: GameData.gold,
+  }));
+  expect(seen).toEqual({ canvas: [960, 540], tapLayer: true, running: 0, coins: '100' });
   expect(game.errors).toEqual([]);
   await game.close();
 });

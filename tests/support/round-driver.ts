@@ -1,19 +1,25 @@
+import type { MainMenu } from '../../src/mainmenu/main-menu';
 import type { GamePage } from './browser';
+import { inGame, type PageGlobals } from './in-page';
 
-/** Evaluates an expression in the page with `s` bound to the game screen and `g` to the game. */
-export function read<T>(game: GamePage, expression: string): Promise<T> {
+/** A check run in the page: a typed function of the game screen, or an expression over `s` and `g`. */
+export type Probe<T> = string | ((s: MainMenu, arg: undefined, globals: PageGlobals) => T);
+
+/** Evaluates a probe in the page with `s` bound to the game screen and `g` to the game. */
+export function read<T>(game: GamePage, probe: Probe<T>): Promise<T> {
+  if (typeof probe !== 'string') return inGame(game, probe);
   return game.page.evaluate(
-    `(() => { const g = window.Whiskfall.game; const s = g.scene.getScene('MainMenu'); return (${expression}); })()`,
+    `(() => { const g = window.Whiskfall.game; const s = g.scene.getScene('MainMenu'); return (${probe}); })()`,
   ) as Promise<T>;
 }
 
-/** Runs the game clock in small steps until the expression holds; fails after `limit` ms of game time. */
-export async function until(game: GamePage, expression: string, limit = 10_000, step = 50): Promise<void> {
+/** Runs the game clock in small steps until the probe holds; fails after `limit` ms of game time. */
+export async function until(game: GamePage, probe: Probe<boolean>, limit = 10_000, step = 50): Promise<void> {
   for (let waited = 0; waited <= limit; waited += step) {
-    if (await read<boolean>(game, expression)) return;
+    if (await read<boolean>(game, probe)) return;
     await game.runFor(step);
   }
-  throw new Error(`Still not true after ${limit} ms: ${expression}`);
+  throw new Error(`Still not true after ${limit} ms: ${probe}`);
 }
 
 export const untilGameScreen = (game: GamePage) =>
