@@ -4,8 +4,10 @@
 // Fields:
 //   key     the name callers use (images, atlases and the font are cached under it; sounds are played by it)
 //   kind    'image' | 'atlas' | 'font' | 'audio'
-//   stage   'boot' for the few files the loading screen itself shows, 'look' for the cat atlases, loaded
-//           when the cat's look needs them, 'preloader' for the rest
+//   stage   'boot' for the few files the loading screen itself shows, 'preloader' for what the start
+//           screen and a first round show, 'later' for the screens that wait for their pictures behind the
+//           start screen (see LATER_SCREENS), 'look' for the cat atlases, loaded when the cat's look needs them
+//   lang    a picture with words on it, in the one language it is drawn in: a player gets only their own
 //   file    path of the picture (or the MP3) relative to the web root
 //   files   an atlas's sheets: one, or one per page in the table's order
 //   table   atlas frame table (JSON hash; with several pages a multi-atlas table) or the font's BMFont XML,
@@ -17,7 +19,10 @@
 //   transparent     a hit area: a fully transparent picture whose size is the tap area
 //   loop            for a looping sound, the span to loop in seconds of the decoded buffer (see MUSIC_LOOP)
 
-export type AssetStage = 'boot' | 'preloader' | 'look';
+import { LATER_KEYS, LATER_SCREENS, type LaterScreen } from './screens';
+
+export type AssetStage = 'boot' | 'preloader' | 'later' | 'look';
+export type AssetLanguage = 'Ru' | 'En';
 
 export interface FrameFamily {
   name: string;
@@ -34,6 +39,7 @@ export interface ImageAsset {
   width: number;
   height: number;
   transparent?: boolean;
+  lang?: AssetLanguage;
 }
 
 export interface AtlasAsset {
@@ -45,6 +51,7 @@ export interface AtlasAsset {
   width: number;
   height: number;
   families: FrameFamily[];
+  lang?: AssetLanguage;
 }
 
 export interface FontAsset {
@@ -169,8 +176,8 @@ export const CAT_ATLASES: readonly AtlasAsset[] = [0, 1, 2, 3].map((look) => ({
 const fullScreen = (key: string): ImageAsset => image(key, 960, 540);
 
 const preloader: Asset[] = [
-  image('vkAuth', 326, 72),
-  image('vkNotNow', 170, 60),
+  { ...image('vkAuth', 326, 72), lang: 'Ru' },
+  { ...image('vkNotNow', 170, 60), lang: 'Ru' },
 
   hitArea('bigButtonMask', 188, 80),
   hitArea('smallButtonMask', 76, 76),
@@ -230,11 +237,17 @@ const preloader: Asset[] = [
   image('prize5', 90, 90),
   image('prize6', 90, 90),
   image('prize7', 120, 95),
-  image('newbestRu', 200, 100),
-  image('newbestEn', 200, 100),
+  { ...image('newbestRu', 200, 100), lang: 'Ru' },
+  { ...image('newbestEn', 200, 100), lang: 'En' },
   atlas('chestAtlas', [family('chestAnim', 45, 300, 180)]),
-  atlas('chestOpenAtlasRu', [family('openChest', 24, 360, 340)], 'img/chestOpenAtlas.json'),
-  atlas('chestOpenAtlasEn', [family('openChest', 24, 360, 340)], 'img/chestOpenAtlas.json'),
+  {
+    ...atlas('chestOpenAtlasRu', [family('openChest', 24, 360, 340)], 'img/chestOpenAtlas.json'),
+    lang: 'Ru',
+  },
+  {
+    ...atlas('chestOpenAtlasEn', [family('openChest', 24, 360, 340)], 'img/chestOpenAtlas.json'),
+    lang: 'En',
+  },
 
   image('GUIstart', 240, 90),
   image('GUIstartMask', 60, 64),
@@ -296,10 +309,18 @@ const preloader: Asset[] = [
   sound('soundCoinpush', 'audio/coinpush.mp3'),
 ];
 
-export const catalogue: readonly Asset[] = [...boot, ...preloader];
+const staged = (asset: Asset): Asset =>
+  asset.stage === 'preloader' && LATER_KEYS.has(asset.key) ? { ...asset, stage: 'later' } : asset;
+
+export const catalogue: readonly Asset[] = [...boot, ...preloader.map(staged)];
 
 export const bootAssets: readonly Asset[] = boot;
-export const preloaderAssets: readonly Asset[] = preloader.filter((a) => a.stage === 'preloader');
+export const preloaderAssets: readonly Asset[] = catalogue.filter((a) => a.stage === 'preloader');
+export const laterAssets: readonly Asset[] = catalogue.filter((a) => a.stage === 'later');
+
+/** What a player of this language loads of a list: the pictures drawn in another language stay out. */
+export const forLanguage = (assets: readonly Asset[], lang: string): Asset[] =>
+  assets.filter((a) => !('lang' in a) || a.lang === undefined || a.lang === lang);
 
 export function findAsset(key: string): Asset | undefined {
   return catalogue.find((a) => a.key === key);
@@ -309,4 +330,12 @@ export function findAsset(key: string): Asset | undefined {
 export function assetFiles(asset: Asset): string[] {
   if (asset.kind === 'atlas') return [...asset.files, asset.table];
   return asset.kind === 'font' ? [asset.file, asset.table] : [asset.file];
+}
+
+/** The pictures a later screen waits for, in the player's language. */
+export function screenPictures(screen: LaterScreen, lang: string): string[] {
+  return LATER_SCREENS[screen].filter((key) => {
+    const asset = findAsset(key);
+    return asset !== undefined && forLanguage([asset], lang).length === 1;
+  });
 }

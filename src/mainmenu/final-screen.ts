@@ -99,6 +99,7 @@ function bindFinalButtons(scene: MainMenu, score: number): void {
 export const finalScreenMembers = {
   /** The round's end: the results over a frozen scene, the chest, the save and the training pages. */
   finalGame(this: MainMenu): void {
+    if (this.waitForPictures('final', () => this.finalGame())) return;
     GameData.roundOnSession += 1;
     if (interstitialDue(GameData.roundOnSession)) showInterstitial();
     const score = finalScore(this.scoreCurrentScore);

@@ -14,6 +14,7 @@ import { sceneryMembers } from './scenery';
 import { startScreenMembers } from './start-screen';
 import { statueMembers } from './statue';
 import { trainingMembers } from './training';
+import { waitingMembers } from './waiting';
 import { wavesMembers } from './waves';
 import { coinShopMembers } from './windows/coin-shop';
 import { equipmentMembers } from './windows/equipment';
@@ -63,4 +64,5 @@ Object.assign(
   ratingsMembers,
   settingsMembers,
   shareMusicMembers,
+  waitingMembers,
 );

@@ -1,5 +1,5 @@
 import Phaser from 'phaser';
-import { preloaderAssets } from '../assets/catalogue';
+import { forLanguage, preloaderAssets } from '../assets/catalogue';
 import { config } from '../config';
 import { retextCentred } from '../engine/labels';
 import { onPress } from '../engine/press';
@@ -9,6 +9,7 @@ import { GameData } from '../profile/game-data';
 import { storeVkSignIn } from '../profile/vk-record';
 import { type VkUser, vkLoginUser } from '../rules/vk-login-reply';
 import { LangData } from '../text/lang-data';
+import { laterAssetsOf } from './later-assets';
 import { queueLookAtlases, storedLooks } from './look-atlases';
 import { queueAssets } from './queue-assets';
 
@@ -16,14 +17,9 @@ const CAPTION_CENTRE_X = 480;
 const CAPTION_MS = 3000;
 const BAR_FILL_WIDTH = 372;
 
-/** Every picture and atlas the loading screen loads but the cat's, by the key it is cached under. */
-const CATALOGUE_KEYS = preloaderAssets
-  .filter((asset) => asset.kind === 'image' || asset.kind === 'atlas')
-  .map((asset) => asset.key);
-
 /**
- * The loading screen: loads the catalogue behind a dropping title, a progress bar and rotating
- * captions, then starts the game screen, reloads a signed-in VK player's profile first, or offers
+ * The loading screen: loads what the start screen and a first round show behind a dropping title, a progress bar and rotating
+ * captions, sets the rest of the catalogue loading behind the start screen, then starts the game screen, reloads a signed-in VK player's profile first, or offers
  * VK sign-in (the last two with Russian texts only).
  */
 export class Preloader extends Phaser.Scene {
@@ -38,7 +34,7 @@ export class Preloader extends Phaser.Scene {
   /** From a sign-in tap until its login fails: later taps start no second login or reload. */
   signInUnderway = false;
   private readonly loadedKeys = new Set<string>();
-  /** What the bar counts: the catalogue's pictures and atlases, and the cat atlases the stored look needs. */
+  /** What the bar counts: the start's pictures and atlases, and the cat atlases the stored look needs. */
   private awaitedKeys = new Set<string>();
 
   constructor() {
@@ -61,8 +57,13 @@ export class Preloader extends Phaser.Scene {
       this.loadedKeys.add(key);
       this.showLoadedShare();
     });
-    queueAssets(this.load, preloaderAssets);
-    this.awaitedKeys = new Set([...CATALOGUE_KEYS, ...queueLookAtlases(this, storedLooks())]);
+    const assets = forLanguage(preloaderAssets, LangData.LANG);
+    queueAssets(this.load, assets);
+    const pictures = assets.filter((asset) => asset.kind === 'image' || asset.kind === 'atlas');
+    this.awaitedKeys = new Set([
+      ...pictures.map((asset) => asset.key),
+      ...queueLookAtlases(this, storedLooks()),
+    ]);
     this.showLoadedShare();
   }
 
@@ -85,6 +86,7 @@ export class Preloader extends Phaser.Scene {
 
   create(): void {
     this.preloadBar.setCrop();
+    laterAssetsOf(this.game).loadAll(LangData.LANG);
     if (LangData.LANG !== 'Ru') {
       this.scene.start('MainMenu');
       return;
@@ -98,7 +100,7 @@ export class Preloader extends Phaser.Scene {
     retextCentred(this.loadingText, this.preloaderLabels[index] ?? '', CAPTION_CENTRE_X);
   }
 
-  // The fill is cut from the right to the share of the catalogue's pictures and atlases in the cache.
+  // The fill is cut from the right to the share of the awaited pictures and atlases in the cache.
   private showLoadedShare(): void {
     const share = this.loadedKeys.size / this.awaitedKeys.size;
     this.preloadBar.setCrop(0, 0, Math.floor(BAR_FILL_WIDTH * share), this.preloadBar.height);

@@ -1,6 +1,7 @@
 import type { MainMenu } from '../../src/mainmenu/main-menu';
 import type { GamePage } from './browser';
 import { inGame, type PageGlobals } from './in-page';
+import { untilLaterPictures } from './later-pictures';
 
 /** A check run in the page: a typed function of the game screen, or an expression over `s` and `g`. */
 export type Probe<T> = string | ((s: MainMenu, arg: undefined, globals: PageGlobals) => T);
@@ -22,8 +23,11 @@ export async function until(game: GamePage, probe: Probe<boolean>, limit = 10_00
   throw new Error(`Still not true after ${limit} ms: ${probe}`);
 }
 
-export const untilGameScreen = (game: GamePage) =>
-  until(game, 's.sys.isActive() && s.tapToStart !== undefined && s.tapToStart.active', 60_000, 250);
+/** The start screen, with the pictures of the screens it opens in. */
+export async function untilGameScreen(game: GamePage): Promise<void> {
+  await until(game, 's.sys.isActive() && s.tapToStart !== undefined && s.tapToStart.active', 60_000, 250);
+  await untilLaterPictures(game);
+}
 
 /** Waits for the loading screen's VK sign-in offer, which a signed-out player meets with Russian texts. */
 export const untilVkOffer = (game: GamePage) =>

@@ -63,6 +63,7 @@ function showHudCounter(scene: MainMenu): void {
 export const coinShopMembers = {
   /** The coin shop over whatever is open; it pauses a run and hides the HUD. */
   coinShopBtnPress(this: MainMenu): void {
+    if (this.waitForPictures('coinShop', () => this.coinShopBtnPress())) return;
     analyticsGoal('bank_open');
     const hides: readonly CoveredPart[] = this.bankFromLevel === 1 ? COVERS_SCREEN : ['hud'];
     const frame = menuWindow(this, {

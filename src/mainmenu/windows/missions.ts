@@ -245,6 +245,7 @@ export const missionsMembers = {
 
   /** The missions window; its back works only once the panels have landed, but the back key closes it at once. */
   btnMissionsClick(this: MainMenu): void {
+    if (this.waitForPictures('missions', () => this.btnMissionsClick())) return;
     const frame = menuWindow(this, {
       background: 'missions',
       title: LangData.MISSIONS_LABEL,

@@ -221,6 +221,7 @@ export const ratingsMembers = {
       showGameServices(loggedIn ? 'leaderboards' : 'login');
       return;
     }
+    if (this.waitForPictures('ratings', () => this.btnLeaderboardsClick())) return;
     this.ratingsOpening = (this.ratingsOpening ?? 0) + 1;
     const opening = this.ratingsOpening;
     buildFrame(this);

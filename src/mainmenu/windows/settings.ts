@@ -203,6 +203,7 @@ export const settingsMembers = {
       }
       return;
     }
+    if (this.waitForPictures('settings', () => this.btnOptionsClick())) return;
     this.settingsOpening = (this.settingsOpening ?? 0) + 1;
     const signedIn = GameData.vkSignIn === 'true';
     const frame = menuWindow(this, {

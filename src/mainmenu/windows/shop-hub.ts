@@ -29,6 +29,7 @@ const LABEL_SIZE = 26;
 export const shopHubMembers = {
   /** The shop hub, from the start screen, the pause menu or the final screen. */
   btnShopClick(this: MainMenu): void {
+    if (this.waitForPictures('shop', () => this.btnShopClick())) return;
     const frame = menuWindow(this, {
       background: 'shop',
       title: LangData.SHOP_LABEL,

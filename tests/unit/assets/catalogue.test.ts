@@ -4,8 +4,13 @@ import {
   bootAssets,
   CAT_ATLASES,
   catalogue,
+  findAsset,
+  forLanguage,
+  laterAssets,
   preloaderAssets,
+  screenPictures,
 } from '../../../src/assets/catalogue';
+import { LATER_SCREENS, type LaterScreen } from '../../../src/assets/screens';
 
 describe('asset catalogue', () => {
   it('names every key once, 131 keys in 167 files', () => {
@@ -47,7 +52,38 @@ describe('asset catalogue', () => {
     expect(CAT_ATLASES.map((a) => [a.key, a.stage])).toEqual(
       [0, 1, 2, 3].map((n) => [`catAtlas_${n}`, 'look']),
     );
-    expect(bootAssets.length + preloaderAssets.length + CAT_ATLASES.length).toBe(catalogue.length);
+    expect(bootAssets.length + preloaderAssets.length + laterAssets.length + CAT_ATLASES.length).toBe(
+      catalogue.length,
+    );
+  });
+
+  it('loads behind the start screen exactly the pictures of the screens that wait for them', () => {
+    const listed = new Set(Object.values(LATER_SCREENS).flat());
+    expect(new Set(laterAssets.map((a) => a.key))).toEqual(listed);
+    for (const key of listed) expect(findAsset(key)?.kind, key).toMatch(/^(image|atlas)$/);
+  });
+
+  it.each([
+    ['Ru', ['newbestRu', 'chestOpenAtlasRu'], ['newbestEn', 'chestOpenAtlasEn']],
+    ['En', ['newbestEn', 'chestOpenAtlasEn'], ['newbestRu', 'chestOpenAtlasRu']],
+  ])('gives a %s player the final screen in their own language only', (lang, own, other) => {
+    const final = screenPictures('final', lang);
+    expect(final).toEqual(expect.arrayContaining(own));
+    for (const key of other) expect(final).not.toContain(key);
+    expect(forLanguage(laterAssets, lang).map((a) => a.key)).not.toContain(other[0]);
+  });
+
+  it.each(Object.keys(LATER_SCREENS) as LaterScreen[])(
+    'waits in the %s screen for pictures of its own',
+    (screen) => {
+      expect(screenPictures(screen, 'En').length).toBeGreaterThan(0);
+    },
+  );
+
+  it('offers VK sign-in pictures to a Russian start only', () => {
+    const start = (lang: string) => forLanguage(preloaderAssets, lang).map((a) => a.key);
+    expect(start('Ru')).toEqual(expect.arrayContaining(['vkAuth', 'vkNotNow']));
+    expect(start('En')).not.toContain('vkAuth');
   });
 
   it.each([
