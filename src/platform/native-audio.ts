@@ -21,13 +21,20 @@ export interface NativeAudio {
 }
 
 interface Sound {
+  path: string;
   buffer?: AudioBuffer;
+  /** The file's bytes, fetched but not decoded until the context exists. */
+  bytes?: Promise<ArrayBuffer>;
   volume: number;
+  /** One per sound: every play of it goes through the same node. */
+  gain?: GainNode;
   playing: Set<AudioBufferSourceNode>;
   /** A loop asked for before the sound had decoded. */
   loopWanted: boolean;
   /** Where the tune sits in the decoded buffer: an MP3 decodes with silence before and after it. */
   span?: LoopSpan | undefined;
+  onSuccess: Done;
+  onFailure: Failed;
 }
 
 export interface LoopSpan {
@@ -41,8 +48,10 @@ const catalogueSpan = (path: string): LoopSpan | undefined => {
 };
 
 /**
- * Web Audio in place of the plugin. The context stays locked until the first tap or key; effects
- * asked for before then are dropped, a loop starts once the sound is unlocked and decoded.
+ * Web Audio in place of the plugin. Nothing of Web Audio exists before the first tap or key: making a
+ * context costs a start a few hundred milliseconds, and a locked one plays nothing anyway. A simple
+ * asset's bytes are fetched at its preload and decoded on that tap; a complex one (the music) is
+ * fetched only then. Effects asked for before they decode are dropped; a loop starts once it has.
  */
 export function webAudio(
   win: Window,
@@ -51,21 +60,40 @@ export function webAudio(
 ): NativeAudio {
   const sounds = new Map<string, Sound>();
   let context: AudioContext | undefined;
-  const audio = () => {
-    context ??= createContext();
-    return context;
+
+  const fetchBytes = (path: string) =>
+    win.fetch(path).then((response) => {
+      if (!response.ok) throw new Error(`${path}: HTTP ${response.status}`);
+      return response.arrayBuffer();
+    });
+  const message = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+  const decode = (ctx: AudioContext, sound: Sound, reports: boolean) => {
+    (sound.bytes ?? fetchBytes(sound.path))
+      .then((bytes) => ctx.decodeAudioData(bytes))
+      .then(
+        (buffer) => {
+          sound.buffer = buffer;
+          sound.gain = ctx.createGain();
+          sound.gain.gain.value = sound.volume;
+          sound.gain.connect(ctx.destination);
+          if (sound.loopWanted) start(ctx, sound, true);
+          if (reports) sound.onSuccess();
+        },
+        (error: unknown) => (reports ? sound.onFailure(message(error)) : undefined),
+      );
   };
+
   const unlock = () => {
-    void audio()
-      .resume()
-      .catch(() => undefined);
     for (const name of ['pointerdown', 'touchend', 'keydown']) win.removeEventListener(name, unlock, true);
+    context = createContext();
+    void context.resume().catch(() => undefined);
+    for (const sound of sounds.values()) decode(context, sound, sound.bytes === undefined);
   };
   for (const name of ['pointerdown', 'touchend', 'keydown']) win.addEventListener(name, unlock, true);
 
-  const start = (sound: Sound, looped: boolean) => {
-    const ctx = audio();
-    if (!sound.buffer) return;
+  const start = (ctx: AudioContext, sound: Sound, looped: boolean) => {
+    if (!sound.buffer || !sound.gain) return;
     const source = ctx.createBufferSource();
     source.buffer = sound.buffer;
     source.loop = looped;
@@ -74,51 +102,57 @@ export function webAudio(
       source.loopStart = span.start;
       source.loopEnd = Math.min(span.end, sound.buffer.duration);
     }
-    const gain = ctx.createGain();
-    gain.gain.value = sound.volume;
-    source.connect(gain).connect(ctx.destination);
+    source.connect(sound.gain);
     source.addEventListener('ended', () => sound.playing.delete(source));
     sound.playing.add(source);
     source.start(0, span?.start ?? 0);
   };
 
-  const preload = (id: string, path: string, volume: number, onSuccess: Done, onFailure: Failed) => {
+  const preload = (
+    id: string,
+    path: string,
+    volume: number,
+    simple: boolean,
+    onSuccess: Done,
+    onFailure: Failed,
+  ) => {
     if (sounds.has(id)) {
       onFailure(`a sound is already loaded as ${id}`);
       return;
     }
-    const sound: Sound = { volume, playing: new Set(), loopWanted: false, span: loopSpan(path) };
+    const sound: Sound = {
+      path,
+      volume,
+      playing: new Set(),
+      loopWanted: false,
+      span: loopSpan(path),
+      onSuccess,
+      onFailure,
+    };
     sounds.set(id, sound);
-    win
-      .fetch(path)
-      .then((response) => {
-        if (!response.ok) throw new Error(`${path}: HTTP ${response.status}`);
-        return response.arrayBuffer();
-      })
-      .then((bytes) => audio().decodeAudioData(bytes))
-      .then(
-        (buffer) => {
-          sound.buffer = buffer;
-          if (sound.loopWanted) start(sound, true);
-          onSuccess();
-        },
-        (error: unknown) => onFailure(error instanceof Error ? error.message : String(error)),
+    if (simple) {
+      sound.bytes = fetchBytes(path);
+      sound.bytes.then(
+        () => onSuccess(),
+        (error: unknown) => onFailure(message(error)),
       );
+    }
+    if (context) decode(context, sound, !simple);
   };
 
   return {
     preloadComplex: (id, path, volume, _voices, _delay, onSuccess, onFailure) =>
-      preload(id, path, volume, onSuccess, onFailure),
-    preloadSimple: (id, path, onSuccess, onFailure) => preload(id, path, 1, onSuccess, onFailure),
+      preload(id, path, volume, false, onSuccess, onFailure),
+    preloadSimple: (id, path, onSuccess, onFailure) => preload(id, path, 1, true, onSuccess, onFailure),
     play(id) {
       const sound = sounds.get(id);
-      if (sound?.buffer && audio().state === 'running') start(sound, false);
+      if (context?.state === 'running' && sound) start(context, sound, false);
     },
     loop(id) {
       const sound = sounds.get(id);
       if (!sound) return;
       for (const source of sound.playing) if (source.loop) return;
-      if (sound.buffer) start(sound, true);
+      if (context && sound.buffer) start(context, sound, true);
       else sound.loopWanted = true;
     },
     stop(id) {

@@ -40,8 +40,27 @@ async function holdLater(game: GamePage): Promise<Network> {
   };
 }
 
+/** Counts the audio contexts the page makes, in `window.__contexts`. */
+function countContexts(): void {
+  const counted = window as unknown as { __contexts: number; AudioContext: typeof AudioContext };
+  const Original = counted.AudioContext;
+  counted.__contexts = 0;
+  counted.AudioContext = class extends Original {
+    constructor(options?: AudioContextOptions) {
+      super(options);
+      counted.__contexts += 1;
+    }
+  };
+}
+
+const contexts = (game: GamePage) =>
+  game.page.evaluate(() => (window as unknown as { __contexts: number }).__contexts);
+
 async function open(storage = profile(9, { rateStatus: '1' })): Promise<{ game: GamePage; net: Network }> {
-  const game = await openGame({ storage, initScripts: [platformFakes({ fake: ['phone', 'ads', 'vk'] })] });
+  const game = await openGame({
+    storage,
+    initScripts: [platformFakes({ fake: ['phone', 'ads', 'vk'] }), `(${countContexts})()`],
+  });
   const net = await holdLater(game);
   await until(game, (s) => s.sys.isActive() && s.tapToStart?.active === true, 60_000, 250);
   return { game, net };
@@ -71,6 +90,20 @@ describe('the screens opened after the start screen', () => {
     expect(net.asked.filter((path) => LATER_FILES.has(path)).length).toBeGreaterThan(0);
     await net.release();
     expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
+  it('leave the music and the audio context to the first tap, and the other language out', async () => {
+    const { game, net } = await open();
+    await net.release();
+    await game.runFor(1000);
+    expect(net.asked).not.toContain('audio/soundGame.mp3');
+    expect(net.asked.filter((path) => /chestOpenAtlasRu|newbestRu|vkAuth/.test(path))).toEqual([]);
+    expect(await contexts(game)).toBe(0);
+    await game.tap(480, 300);
+    await until(game, (s) => s.gameStart === 1);
+    expect(await contexts(game)).toBe(1);
+    expect(net.asked).toContain('audio/soundGame.mp3');
     await game.close();
   });
 

@@ -11,12 +11,19 @@ interface FakeSource {
 // Just enough of Web Audio to see how a sound is started.
 function fakeAudio(duration: number) {
   const sources: FakeSource[] = [];
+  const gains: unknown[] = [];
+  const fetched: string[] = [];
+  const listeners = new Map<string, () => void>();
   const node = { connect: (next: unknown) => next };
   const context = {
     state: 'running',
     resume: () => Promise.resolve(),
     decodeAudioData: () => Promise.resolve({ duration }),
-    createGain: () => ({ ...node, gain: { value: 1 } }),
+    createGain: () => {
+      const gain = { ...node, gain: { value: 1 } };
+      gains.push(gain);
+      return gain;
+    },
     createBufferSource: () => {
       const source: FakeSource & Record<string, unknown> = {
         ...node,
@@ -34,23 +41,42 @@ function fakeAudio(duration: number) {
     },
   };
   const win = {
-    addEventListener: () => undefined,
-    removeEventListener: () => undefined,
-    fetch: () => Promise.resolve({ ok: true, arrayBuffer: () => Promise.resolve(new ArrayBuffer(8)) }),
+    addEventListener: (name: string, fn: () => void) => listeners.set(name, fn),
+    removeEventListener: (name: string) => listeners.delete(name),
+    fetch: (path: string) => {
+      fetched.push(path);
+      return Promise.resolve({ ok: true, arrayBuffer: () => Promise.resolve(new ArrayBuffer(8)) });
+    },
   };
-  return { sources, context, win };
+  const tap = () => listeners.get('pointerdown')?.();
+  return { sources, gains, fetched, context, win, tap };
 }
 
-const preloaded = async (duration: number, span = { start: 0.025, end: 32.025 }) => {
+const settled = () => new Promise((done) => setTimeout(done, 0));
+
+function audioOf(duration: number, span = { start: 0.025, end: 32.025 }) {
   const fake = fakeAudio(duration);
+  let contexts = 0;
   const audio = webAudio(
     fake.win as unknown as Window,
-    () => fake.context as unknown as AudioContext,
+    () => {
+      contexts += 1;
+      return fake.context as unknown as AudioContext;
+    },
     (path) => (path === 'audio/tune.mp3' ? span : undefined),
   );
-  await new Promise<void>((done, failed) => audio.preloadSimple('music', 'audio/tune.mp3', done, failed));
-  await new Promise<void>((done, failed) => audio.preloadSimple('coin', 'audio/coin.mp3', done, failed));
-  return { audio, sources: fake.sources };
+  return { ...fake, audio, contexts: () => contexts };
+}
+
+const preloaded = async (duration: number, span?: { start: number; end: number }) => {
+  const fake = audioOf(duration, span);
+  await new Promise<void>((done, failed) =>
+    fake.audio.preloadSimple('music', 'audio/tune.mp3', done, failed),
+  );
+  await new Promise<void>((done, failed) => fake.audio.preloadSimple('coin', 'audio/coin.mp3', done, failed));
+  fake.tap();
+  await settled();
+  return fake;
 };
 
 describe('web audio loops', () => {
@@ -72,5 +98,51 @@ describe('web audio loops', () => {
     audio.loop('coin');
     expect(sources[0]).toMatchObject({ loop: false, startedAt: 0 });
     expect(sources[1]).toMatchObject({ loop: true, loopEnd: 0, startedAt: 0 });
+  });
+});
+
+describe('web audio before and after the first tap', () => {
+  it('makes no context and fetches no music before the tap; the tap makes one, fetches it and starts its loop', async () => {
+    const fake = audioOf(32.1);
+    const loaded: string[] = [];
+    fake.audio.preloadComplex(
+      'music',
+      'audio/tune.mp3',
+      1,
+      1,
+      0,
+      () => loaded.push('music'),
+      () => undefined,
+    );
+    fake.audio.preloadSimple(
+      'coin',
+      'audio/coin.mp3',
+      () => loaded.push('coin'),
+      () => undefined,
+    );
+    fake.audio.loop('music');
+    fake.audio.play('coin');
+    await settled();
+    expect([fake.contexts(), fake.fetched, loaded, fake.sources.length]).toEqual([
+      0,
+      ['audio/coin.mp3'],
+      ['coin'],
+      0,
+    ]);
+    fake.tap();
+    fake.tap();
+    await settled();
+    expect([fake.contexts(), fake.fetched, loaded]).toEqual([
+      1,
+      ['audio/coin.mp3', 'audio/tune.mp3'],
+      ['coin', 'music'],
+    ]);
+    expect(fake.sources).toMatchObject([{ loop: true, startedAt: 0.025 }]);
+  });
+
+  it('sends every play of a sound through the one gain of that sound', async () => {
+    const { audio, gains, sources } = await preloaded(1);
+    for (let n = 0; n < 5; n++) audio.play('coin');
+    expect([sources.length, gains.length]).toEqual([5, 2]);
   });
 });
