@@ -9,7 +9,7 @@ import {
   standingBody,
   type TrampolineBody,
 } from '../rules/trampoline-body';
-import { loadedCatAtlas } from '../states/look-atlases';
+import { type CatSheets, loadedCatSheet } from '../states/look-atlases';
 import type { MainMenu } from './main-menu';
 
 declare module './main-menu' {
@@ -70,9 +70,11 @@ function fitBodyToFrame(this: MainMenu): void {
   this.setCatBody(this.catBody);
 }
 
-/** The trampolines a rebuild of the look may show now. */
-export const trampolineLooks = (scene: MainMenu): number[] =>
-  possibleLooks({ worn: scene.batut, startCopy: scene.bonusBatut, lent: GameData.bonusBatut });
+/** The trampolines and shoes a rebuild of the look may show now. */
+export const lookSheets = (scene: MainMenu): CatSheets => ({
+  looks: possibleLooks({ worn: scene.batut, startCopy: scene.bonusBatut, lent: GameData.bonusBatut }),
+  shoes: possibleLooks({ worn: scene.obuv, startCopy: scene.bonusObuv, lent: GameData.bonusObuv }),
+});
 
 export const catLookMembers = {
   /** Rebuilds the look from the worn items and the chest's, spending one of each chest item's count. */
@@ -95,13 +97,14 @@ export const catLookMembers = {
     GameData.bonusBatutTime = trampoline.count;
 
     const cat = this.cat;
-    cat.setTexture(loadedCatAtlas(this.textures, trampoline.look), `standSneak${shoe.look}0000`);
+    const sheet = loadedCatSheet(this.textures, trampoline.look, shoe.look);
+    cat.setTexture(sheet.key, `standSneak${sheet.shoe}0000`);
     for (const row of catAnimations) {
       cat.anims.remove(row.key);
       cat.anims.create({
         key: row.key,
         frames: cat.anims.generateFrameNames(cat.texture.key, {
-          prefix: framePrefix(row, shoe.look),
+          prefix: framePrefix(row, sheet.shoe),
           start: 0,
           end: row.last,
           zeroPad: 4,

@@ -10,7 +10,7 @@ import { isPhotoAddress } from '../rules/photo-address';
 import { formatLongTime, formatTime, roundTimeTable } from '../rules/round-clock';
 import type { Facing } from '../rules/trampoline-body';
 import { analyticsPageView } from '../shell/analytics-goal';
-import { queueLookAtlases, storedLooks } from '../states/look-atlases';
+import { queueLookAtlases, storedSheets } from '../states/look-atlases';
 import type { MainMenu } from './main-menu';
 import { setMusic } from './sound';
 
@@ -112,8 +112,8 @@ const LAST_TUTORIAL_ROUND = 5;
 
 export const sceneMembers = {
   preload(this: MainMenu): void {
-    // A reloaded profile or a chest loan may show a trampoline whose sheet is not in yet.
-    queueLookAtlases(this, storedLooks());
+    // A reloaded profile or a chest loan may show a trampoline or shoe whose sheet is not in yet.
+    queueLookAtlases(this, storedSheets());
     if (GameData.vkSignIn !== 'true') return;
     const address = platform().storage.getItem('vkPhoto');
     if (!isPhotoAddress(address)) return;

@@ -1,7 +1,7 @@
 import type Phaser from 'phaser';
 import { BACKGROUND_COUNT, pageGradient } from '../rules/backdrop';
 import { randomInt } from '../rules/random';
-import { loadedCatAtlas } from '../states/look-atlases';
+import { loadedCatSheet } from '../states/look-atlases';
 import { type AnimationRow, gameAnimation, statueFrames } from './animations';
 import type { MainMenu } from './main-menu';
 
@@ -110,9 +110,8 @@ export const sceneryMembers = {
     this.tower = this.add.image(0, 15, 'tower').setOrigin(0, 0);
     this.pussyHill = this.add.image(1100, 240, 'pussyHill').setOrigin(0, 0);
 
-    this.cat = this.physics.add
-      .sprite(357, 504, loadedCatAtlas(this.textures, 0), 'standSneak00000')
-      .setOrigin(1, 1);
+    const sheet = loadedCatSheet(this.textures, 0, 0);
+    this.cat = this.physics.add.sprite(357, 504, sheet.key, `standSneak${sheet.shoe}0000`).setOrigin(1, 1);
     this.setCatsItems();
 
     this.pussy = atlasSprite(this, 1080, 130, 'pussyAtlas', 'pussyCatch0000');

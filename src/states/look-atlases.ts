@@ -1,43 +1,121 @@
 import Phaser from 'phaser';
 import { CAT_ATLASES } from '../assets/catalogue';
-import { frameTableKey, queueAtlas, queueSheets, sceneAtlasLoader } from '../engine/atlas';
+import { frameTableKey, isPaged, type PagedFrameTable, parseFrameTable } from '../engine/atlas';
 import { GameData } from '../profile/game-data';
 import { possibleLooks } from '../rules/chest-item';
 
-/** The trampolines the look of the next start may show, as the profile holds them. */
-export const storedLooks = (): number[] =>
-  possibleLooks({ worn: GameData.batut, startCopy: GameData.bonusBatut, lent: GameData.bonusBatut });
+/**
+ * The cat's sheets a look may draw from: each trampoline's atlas holds one page per shoe, and a page
+ * loads only when a look wears that shoe on that trampoline.
+ */
+export interface CatSheets {
+  looks: readonly number[];
+  shoes: readonly number[];
+}
+
+/** The trampolines and shoes the look of the next start may show, as the profile holds them. */
+export const storedSheets = (): CatSheets => ({
+  looks: possibleLooks({ worn: GameData.batut, startCopy: GameData.bonusBatut, lent: GameData.bonusBatut }),
+  shoes: possibleLooks({ worn: GameData.obuv, startCopy: GameData.bonusObuv, lent: GameData.bonusObuv }),
+});
 
 /** The cat atlas a trampoline look is drawn from. */
 export const catAtlasKey = (look: number): string => `catAtlas_${look}`;
 
+const pageKey = (look: number, shoe: number) => `${catAtlasKey(look)}-page${shoe}`;
+
+/** Whether the atlas holds the page of this shoe: every page's first frame is its standing one. */
+const hasPage = (textures: Phaser.Textures.TextureManager, key: string, shoe: number): boolean =>
+  textures.exists(key) && textures.get(key).has(`standSneak${shoe}0000`);
+
+// Pages stand in shoe order in every cat table.
+const onlyPages = (table: PagedFrameTable, shoes: readonly number[]): PagedFrameTable => ({
+  ...table,
+  textures: table.textures.filter((_, shoe) => shoes.includes(shoe)),
+});
+
+function pagedTable(text: string): PagedFrameTable {
+  const table = parseFrameTable(text);
+  if (!isPaged(table)) throw new Error('A cat atlas has a page per shoe.');
+  return table;
+}
+
+/** Puts a page that came later into the atlas, with its frames trimmed as the table says. */
+function addPage(
+  textures: Phaser.Textures.TextureManager,
+  key: string,
+  loadedKey: string,
+  page: PagedFrameTable['textures'][number],
+): void {
+  const texture = textures.get(key);
+  const index = texture.source.length;
+  const picture = textures.get(loadedKey).getSourceImage() as HTMLImageElement;
+  texture.source.push(new Phaser.Textures.TextureSource(texture, picture));
+  for (const entry of page.frames) {
+    const { x, y, w, h } = entry.frame;
+    const frame = texture.add(entry.filename, index, x, y, w, h);
+    const box = entry.sourceSize as { w: number; h: number } | undefined;
+    const at = entry.spriteSourceSize as { x: number; y: number; w: number; h: number } | undefined;
+    if (frame && entry.trimmed === true && box && at) frame.setTrim(box.w, box.h, at.x, at.y, at.w, at.h);
+  }
+  textures.remove(loadedKey);
+}
+
+function queuePages(scene: Phaser.Scene, look: number, shoes: readonly number[], text: string): void {
+  const key = catAtlasKey(look);
+  const table = pagedTable(text);
+  const dir = CAT_ATLASES[look]?.table.replace(/[^/]*$/, '') ?? '';
+  if (!scene.textures.exists(key)) {
+    scene.load.multiatlas(key, onlyPages(table, shoes) as unknown as string, dir);
+    return;
+  }
+  for (const shoe of shoes) {
+    const page = table.textures[shoe];
+    if (!page || hasPage(scene.textures, key, shoe)) continue;
+    const loadedKey = pageKey(look, shoe);
+    scene.load.once(`filecomplete-image-${loadedKey}`, () => {
+      if (!hasPage(scene.textures, key, shoe)) addPage(scene.textures, key, loadedKey, page);
+    });
+    scene.load.image(loadedKey, dir + page.image);
+  }
+}
+
 /**
- * Queues the cat atlases of these trampoline looks that are not loaded yet; returns their keys. One
- * already on its way is not fetched twice (the loader skips a key it holds), and one whose table is in
- * but whose sheets failed queues only the sheets.
+ * Queues the pages of these looks that are not loaded yet; returns the keys it queued. One already on
+ * its way is not fetched twice (the loader skips a key it holds), and an atlas whose table is in but
+ * whose pages failed queues only the pages.
  */
-export function queueLookAtlases(scene: Phaser.Scene, looks: readonly number[]): string[] {
+export function queueLookAtlases(scene: Phaser.Scene, sheets: CatSheets): string[] {
   const queued: string[] = [];
-  for (const look of new Set(looks)) {
+  for (const look of new Set(sheets.looks)) {
     const asset = CAT_ATLASES[look];
-    if (!asset || scene.textures.exists(asset.key)) continue;
-    const sheet = asset.files[0] ?? '';
-    const text: unknown = scene.cache.text.get(frameTableKey(asset.key));
-    const load = sceneAtlasLoader(scene.load);
-    if (typeof text === 'string') queueSheets(load, asset.key, sheet, asset.table, text);
-    else queueAtlas(load, asset.key, sheet, asset.table);
-    queued.push(asset.key);
+    if (!asset) continue;
+    const missing = [...new Set(sheets.shoes)].filter((shoe) => !hasPage(scene.textures, asset.key, shoe));
+    if (missing.length === 0) continue;
+    const tableKey = frameTableKey(asset.key);
+    const text: unknown = scene.cache.text.get(tableKey);
+    if (typeof text === 'string') queuePages(scene, look, missing, text);
+    else {
+      scene.load.once(`filecomplete-text-${tableKey}`, (_key: string, _type: string, data: string) =>
+        queuePages(scene, look, missing, data),
+      );
+      scene.load.text(tableKey, asset.table);
+    }
+    queued.push(scene.textures.exists(asset.key) ? pageKey(look, missing[0] ?? 0) : asset.key);
   }
   return queued;
 }
 
 /**
- * Runs `done` once the cat atlases of these looks are loaded, at once when they are. A failed load
- * still ends in `done` (the look then keeps a sheet it has); a screen that shuts down first drops it.
+ * Runs `done` once the pages of these looks are loaded, at once when they are. A failed load still
+ * ends in `done` (the look then keeps a sheet it has); a screen that shuts down first drops it.
  */
-export function afterLookAtlases(scene: Phaser.Scene, looks: readonly number[], done: () => void): void {
-  queueLookAtlases(scene, looks);
-  if (looks.every((look) => scene.textures.exists(catAtlasKey(look)))) {
+export function afterLookAtlases(scene: Phaser.Scene, sheets: CatSheets, done: () => void): void {
+  queueLookAtlases(scene, sheets);
+  const ready = sheets.looks.every((look) =>
+    sheets.shoes.every((shoe) => hasPage(scene.textures, catAtlasKey(look), shoe)),
+  );
+  if (ready) {
     done();
     return;
   }
@@ -51,9 +129,15 @@ export function afterLookAtlases(scene: Phaser.Scene, looks: readonly number[], 
   if (!scene.load.isLoading()) scene.load.start();
 }
 
-/** The cat atlas to draw a look from: its own once loaded, else one the game has. */
-export function loadedCatAtlas(textures: Phaser.Textures.TextureManager, look: number): string {
-  const own = catAtlasKey(look);
-  if (textures.exists(own)) return own;
-  return CAT_ATLASES.map((asset) => asset.key).find((key) => textures.exists(key)) ?? own;
+/** The sheet to draw a look from: its own once loaded, else the nearest one the game has. */
+export function loadedCatSheet(
+  textures: Phaser.Textures.TextureManager,
+  look: number,
+  shoe: number,
+): { key: string; shoe: number } {
+  const keys = [catAtlasKey(look), ...CAT_ATLASES.map((asset) => asset.key)];
+  for (const key of keys) if (hasPage(textures, key, shoe)) return { key, shoe };
+  for (const key of keys)
+    for (const other of [0, 1, 2, 3]) if (hasPage(textures, key, other)) return { key, shoe: other };
+  return { key: catAtlasKey(look), shoe };
 }

@@ -10,7 +10,7 @@ import { storeVkSignIn } from '../profile/vk-record';
 import { type VkUser, vkLoginUser } from '../rules/vk-login-reply';
 import { LangData } from '../text/lang-data';
 import { laterAssetsOf } from './later-assets';
-import { queueLookAtlases, storedLooks } from './look-atlases';
+import { queueLookAtlases, storedSheets } from './look-atlases';
 import { queueAssets } from './queue-assets';
 
 const CAPTION_CENTRE_X = 480;
@@ -62,7 +62,7 @@ export class Preloader extends Phaser.Scene {
     const pictures = assets.filter((asset) => asset.kind === 'image' || asset.kind === 'atlas');
     this.awaitedKeys = new Set([
       ...pictures.map((asset) => asset.key),
-      ...queueLookAtlases(this, storedLooks()),
+      ...queueLookAtlases(this, storedSheets()),
     ]);
     this.showLoadedShare();
   }

@@ -1,8 +1,9 @@
 import { afterAll, expect, it } from 'vitest';
 import { catalogue, forLanguage } from '../../src/assets/catalogue';
+import type { MainMenu } from '../../src/mainmenu/main-menu';
 import { closeBrowser, openGame } from '../support/browser';
 import { inGame } from '../support/in-page';
-import { declineVkOffer, read, until, untilGameScreen } from '../support/round-driver';
+import { declineVkOffer, untilGameScreen } from '../support/round-driver';
 
 afterAll(closeBrowser);
 
@@ -12,6 +13,10 @@ interface Loaded {
   w: number;
   h: number;
 }
+
+const hasPage = (s: MainMenu, worn: { look: number; shoe: number }) =>
+  s.textures.exists(`catAtlas_${worn.look}`) &&
+  s.textures.get(`catAtlas_${worn.look}`).has(`standSneak${worn.shoe}0000`);
 
 const pictures = (lang: string) =>
   forLanguage(catalogue, lang).filter((a) => a.kind === 'image' || a.kind === 'atlas');
@@ -34,11 +39,21 @@ it.each([
     if (lang === 'Ru') await declineVkOffer(game);
     const wanted = pictures(lang);
     await untilGameScreen(game);
-    // The sheets of the other trampolines come with a start that wears them.
-    for (const look of [1, 2, 3]) {
-      await read(game, `(GameData.batut = '${look}', s.scene.start('MainMenu'), true)`);
-      await until(game, `g.textures.exists('catAtlas_${look}')`, 15_000, 100);
-    }
+    // A page of a cat atlas comes with a start that wears its shoe on its trampoline.
+    for (const look of [0, 1, 2, 3])
+      for (const shoe of [0, 1, 2, 3]) {
+        await inGame(
+          game,
+          (s, worn, g) => {
+            g.GameData.batut = String(worn.look);
+            g.GameData.obuv = String(worn.shoe);
+            s.scene.start('MainMenu');
+          },
+          { look, shoe },
+        );
+        for (let tries = 0; tries < 150 && !(await inGame(game, hasPage, { look, shoe })); tries++)
+          await game.runFor(100);
+      }
     const seen = await inGame(
       game,
       (s, keys) => {

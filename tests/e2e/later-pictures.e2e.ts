@@ -99,6 +99,10 @@ describe('the screens opened after the start screen', () => {
     await game.runFor(1000);
     expect(net.asked).not.toContain('audio/soundGame.mp3');
     expect(net.asked.filter((path) => /chestOpenAtlasRu|newbestRu|vkAuth/.test(path))).toEqual([]);
+    expect(net.asked.filter((path) => path.startsWith('img/catAtlas_'))).toEqual([
+      'img/catAtlas_0.json',
+      'img/catAtlas_0-0.png',
+    ]);
     expect(await contexts(game)).toBe(0);
     await game.tap(480, 300);
     await until(game, (s) => s.gameStart === 1);

@@ -170,6 +170,24 @@ describe('item windows', () => {
     await until(game, "s.cat.texture.key === 'catAtlas_2'", 10_000, 100);
     await finish(game);
   });
+  it('the shoes window fetches the page of the shoe put on alone, and the look wears it on close', async () => {
+    const game = await startScreen(profile(7, { item2: '3', batut: '0', obuv: '0' }));
+    await openItemWindow(game, 'shoes');
+    await press(game, rowButton(2));
+    await press(game, AT.back);
+    await until(
+      game,
+      (s) => s.cat.anims.get('catRunRight')?.frames[0]?.textureFrame === 'runSneak20000',
+      10_000,
+      100,
+    );
+    const pages = await read(game, (s) =>
+      [0, 1, 2, 3].filter((shoe) => s.textures.get('catAtlas_0').has(`standSneak${shoe}0000`)),
+    );
+    expect([pages, await stored(game, 'obuv')]).toEqual([[0, 2], '2']);
+    await finish(game);
+  });
+
   it('keeps the look it has when the new trampoline sheet cannot be fetched, and the start plays', async () => {
     const game = await startScreen(profile(7, { item5: '3', batut: '0', obuv: '0' }));
     await game.page.route('**/img/catAtlas_2*', (route) => route.abort());

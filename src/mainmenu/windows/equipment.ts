@@ -10,7 +10,7 @@ import {
   windowItem,
 } from '../../rules/shop-rows';
 import { queueLookAtlases } from '../../states/look-atlases';
-import { trampolineLooks } from '../cat-look';
+import { lookSheets } from '../cat-look';
 import { alive, setCentredText } from '../elements';
 import type { MainMenu } from '../main-menu';
 import { showBalance } from './frame';
@@ -54,8 +54,7 @@ function putOn(scene: MainMenu, kind: ItemWindowKind, n: number | string): void 
   setWorn(scene, kind, wornAfterPress(wornOf(scene, kind), row));
   if (windowOpen(scene, kind)) refreshEquipCaptions(scene);
   // The sheet is fetched now, so that the look is usually ready when the window closes.
-  if (kind === 'trampolines' && queueLookAtlases(scene, trampolineLooks(scene)).length > 0)
-    scene.load.start();
+  if (queueLookAtlases(scene, lookSheets(scene)).length > 0) scene.load.start();
 }
 
 function buy(scene: MainMenu, kind: ItemWindowKind, n: number | string): void {

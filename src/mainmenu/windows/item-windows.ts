@@ -12,7 +12,7 @@ import {
 } from '../../rules/shop-rows';
 import { afterLookAtlases } from '../../states/look-atlases';
 import { LangData } from '../../text/lang-data';
-import { trampolineLooks } from '../cat-look';
+import { lookSheets } from '../cat-look';
 import type { MainMenu } from '../main-menu';
 import { type BackSignal, menuWindow } from './frame';
 import { fillPanel, fillRow } from './item-controls';
@@ -169,7 +169,7 @@ function closeItemWindow(scene: MainMenu, kind: ItemWindowKind): void {
   (kind === 'shoes' ? scene.sneakShopGroup : scene.trampShopGroup).destroy();
   destroyScrollList(scene);
   scene.openItemPanel = 0;
-  afterLookAtlases(scene, trampolineLooks(scene), () => scene.setCatsItems());
+  afterLookAtlases(scene, lookSheets(scene), () => scene.setCatsItems());
   if (kind === 'trampolines') scene.setRescureDelay();
   GameData.setShop(scene.batut, scene.obuv);
 }
