@@ -20,12 +20,17 @@ const engineFlags = (): Plugin => ({
   enforce: 'pre',
   transform(code, id) {
     if (!id.includes('/phaser/src/')) return null;
-    return code
-      .replace(
-        /typeof (CANVAS_RENDERER|WEBGL_RENDERER|WEBGL_DEBUG|FEATURE_SOUND)\b/g,
-        (_, flag: string) => ENGINE_FLAGS[flag] ?? 'false',
-      )
-      .replace(/\bglobal\.Phaser\b/g, 'globalThis.Phaser');
+    return (
+      code
+        .replace(
+          /typeof (CANVAS_RENDERER|WEBGL_RENDERER|WEBGL_DEBUG|FEATURE_SOUND)\b/g,
+          (_, flag: string) => ENGINE_FLAGS[flag] ?? 'false',
+        )
+        .replace(/\bglobal\.Phaser\b/g, 'globalThis.Phaser')
+        // The device check makes a WebGL context at boot to learn whether it could: some 60 ms of a
+        // phone's start, for a renderer this build does not hold.
+        .replace('Features.webGL = testWebGL();', 'Features.webGL = false;')
+    );
   },
 });
 

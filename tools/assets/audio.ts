@@ -210,7 +210,8 @@ function encode(samples: Float32Array, kbps: number): Buffer {
 }
 
 const SOUNDS: [string, () => Float32Array, number][] = [
-  ['music', music, 96],
+  // A mono loop of plain tones: at 64 kbit/s only harmonics above the phone speaker's range are lost.
+  ['music', music, 64],
   ['soundKitten', kitten, 96],
   ['soundTrampoline', trampoline, 96],
   ['soundDie', die, 96],

@@ -73,4 +73,24 @@ describe('sounds', () => {
     }
     expect(Math.sqrt(diff / level)).toBeLessThan(0.03);
   });
+
+  // A lower bitrate than the music has now (48 kbit/s) makes the encoder cut the tune itself: this falls below 0 dB.
+  it('decodes the music to the rendered tune, its error more than 18 dB under it', () => {
+    const span = sounds.find((s) => s.key === 'music')?.loop;
+    if (!span) throw new Error('the music has no loop span');
+    const tune = music();
+    const pcm = decoded.get('music')!;
+    const lag = Math.round(span.start * RATE);
+    let dot = 0;
+    let power = 0;
+    for (let i = 0; i < tune.length; i++) {
+      dot += (tune[i] ?? 0) * (pcm[i + lag] ?? 0);
+      power += (tune[i] ?? 0) ** 2;
+    }
+    const gain = dot / power;
+    let error = 0;
+    for (let i = 0; i < tune.length; i++) error += ((pcm[i + lag] ?? 0) - gain * (tune[i] ?? 0)) ** 2;
+    const snr = 10 * Math.log10((gain * gain * power) / error);
+    expect(snr).toBeGreaterThan(18);
+  });
 });
