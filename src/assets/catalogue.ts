@@ -7,6 +7,7 @@
 //   stage   'boot' for the few files the loading screen itself shows, 'preloader' for what the start
 //           screen and a first round show, 'later' for the screens that wait for their pictures behind the
 //           start screen (see LATER_SCREENS), 'look' for the cat atlases, loaded when the cat's look needs them
+//   pack    the shared sheet a picture comes on (see PACKS); its own file is kept beside it
 //   lang    a picture with words on it, in the one language it is drawn in: a player gets only their own
 //   file    path of the picture (or the MP3) relative to the web root
 //   files   an atlas's sheets: one, or one per page in the table's order
@@ -19,6 +20,7 @@
 //   transparent     a hit area: a fully transparent picture whose size is the tap area
 //   loop            for a looping sound, the span to loop in seconds of the decoded buffer (see MUSIC_LOOP)
 
+import { type PackName, packOf } from './packs';
 import { LATER_KEYS, LATER_SCREENS, type LaterScreen } from './screens';
 
 export type AssetStage = 'boot' | 'preloader' | 'later' | 'look';
@@ -40,6 +42,7 @@ export interface ImageAsset {
   height: number;
   transparent?: boolean;
   lang?: AssetLanguage;
+  pack?: PackName;
 }
 
 export interface AtlasAsset {
@@ -52,6 +55,7 @@ export interface AtlasAsset {
   height: number;
   families: FrameFamily[];
   lang?: AssetLanguage;
+  pack?: PackName;
 }
 
 export interface FontAsset {
@@ -312,7 +316,12 @@ const preloader: Asset[] = [
 const staged = (asset: Asset): Asset =>
   asset.stage === 'preloader' && LATER_KEYS.has(asset.key) ? { ...asset, stage: 'later' } : asset;
 
-export const catalogue: readonly Asset[] = [...boot, ...preloader.map(staged)];
+const packed = (asset: Asset): Asset => {
+  const pack = packOf(asset.key);
+  return pack && (asset.kind === 'image' || asset.kind === 'atlas') ? { ...asset, pack } : asset;
+};
+
+export const catalogue: readonly Asset[] = [...boot, ...preloader.map(staged).map(packed)];
 
 export const bootAssets: readonly Asset[] = boot;
 export const preloaderAssets: readonly Asset[] = catalogue.filter((a) => a.stage === 'preloader');

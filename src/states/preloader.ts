@@ -2,6 +2,7 @@ import Phaser from 'phaser';
 import { forLanguage, preloaderAssets } from '../assets/catalogue';
 import { config } from '../config';
 import { retextCentred } from '../engine/labels';
+import { queuePacks } from '../engine/pack-loader';
 import { onPress } from '../engine/press';
 import { platform } from '../platform/platform';
 import { VK_LOGIN_SCOPES } from '../platform/vk';
@@ -52,13 +53,11 @@ export class Preloader extends Phaser.Scene {
     this.loadingText = this.add.bitmapText(499, 502, 'font', '', 23);
 
     this.load.once(Phaser.Loader.Events.START, () => this.loadUpdate());
-    this.load.on(Phaser.Loader.Events.FILE_COMPLETE, (key: string) => {
-      if (!this.awaitedKeys.has(key)) return;
-      this.loadedKeys.add(key);
-      this.showLoadedShare();
-    });
+    this.load.on(Phaser.Loader.Events.FILE_COMPLETE, (key: string) => this.countLoaded([key]));
     const assets = forLanguage(preloaderAssets, LangData.LANG);
     queueAssets(this.load, assets);
+    const packs = new Set(assets.flatMap((asset) => ('pack' in asset && asset.pack ? [asset.pack] : [])));
+    queuePacks(this.load, [...packs], (keys) => this.countLoaded(keys));
     const pictures = assets.filter((asset) => asset.kind === 'image' || asset.kind === 'atlas');
     this.awaitedKeys = new Set([
       ...pictures.map((asset) => asset.key),
@@ -98,6 +97,11 @@ export class Preloader extends Phaser.Scene {
 
   private showCaption(index: number): void {
     retextCentred(this.loadingText, this.preloaderLabels[index] ?? '', CAPTION_CENTRE_X);
+  }
+
+  private countLoaded(keys: readonly string[]): void {
+    for (const key of keys) if (this.awaitedKeys.has(key)) this.loadedKeys.add(key);
+    this.showLoadedShare();
   }
 
   // The fill is cut from the right to the share of the awaited pictures and atlases in the cache.

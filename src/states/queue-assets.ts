@@ -2,9 +2,13 @@ import type Phaser from 'phaser';
 import type { Asset } from '../assets/catalogue';
 import { queueAtlas, sceneAtlasLoader } from '../engine/atlas';
 
-/** Queues the pictures, atlases and the font of a list; its sounds belong to the native audio layer. */
+/**
+ * Queues the pictures, atlases and the font of a list; its sounds belong to the native audio layer, its
+ * packed pictures come on their packs' sheets.
+ */
 export function queueAssets(load: Phaser.Loader.LoaderPlugin, assets: readonly Asset[]): void {
   for (const asset of assets) {
+    if ('pack' in asset && asset.pack) continue;
     if (asset.kind === 'image') load.image(asset.key, asset.file);
     else if (asset.kind === 'atlas')
       queueAtlas(sceneAtlasLoader(load), asset.key, asset.files[0] ?? '', asset.table);

@@ -61,12 +61,9 @@ it.each([
           .filter((k) => s.textures.exists(k))
           .map((key) => {
             const t = s.textures.get(key);
-            return {
-              key,
-              frames: t.getFrameNames().length,
-              w: t.source[0]?.width ?? 0,
-              h: t.source[0]?.height ?? 0,
-            };
+            // A packed picture's base frame is its own rectangle on a shared sheet.
+            const base = t.get('__BASE');
+            return { key, frames: t.getFrameNames().length, w: base.width, h: base.height };
           });
         const font = s.cache.bitmapFont.get('font').data;
         return { loaded, glyphs: Object.keys(font.chars).length, lineHeight: font.lineHeight };

@@ -109,7 +109,7 @@ async function untilPrompt(game: GamePage): Promise<View> {
 /** Keeps one catalogue picture from arriving, so that the loading screen stays up. */
 async function holdPicture(game: GamePage): Promise<() => Promise<void>> {
   let held: Route | undefined;
-  await game.page.route('**/img/rock.png', (route) => {
+  await game.page.route('**/img/statueAtlas.png', (route) => {
     held = route;
   });
   return async () => {

@@ -72,5 +72,8 @@ await Promise.all(
   }),
 );
 
+const { writePacks } = await import('./packs');
+await writePacks();
+
 writeFileSync(STAMP_FILE, `${print}\n`);
 console.log(`art: ${jobs.length} jobs in ${((performance.now() - started) / 1000).toFixed(1)} s`);

@@ -4,6 +4,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { assetFiles, catalogue } from '../../../src/assets/catalogue';
+import { PACK_TABLE } from '../../../src/assets/packs';
 import { PUBLIC_DIR } from './output';
 
 const ROOT = join(import.meta.dirname, '..', '..', '..');
@@ -22,6 +23,7 @@ export function fingerprint(): string {
   for (const file of [
     ...sources(join(ROOT, 'tools', 'assets')),
     join(ROOT, 'src', 'assets', 'catalogue.ts'),
+    join(ROOT, 'src', 'assets', 'packs.ts'),
   ]) {
     hash.update(relative(ROOT, file)).update('\0').update(readFileSync(file)).update('\0');
   }
@@ -35,7 +37,7 @@ export function fingerprint(): string {
 }
 
 export function everyFilePresent(): boolean {
-  return catalogue.flatMap(assetFiles).every((f) => existsSync(join(PUBLIC_DIR, f)));
+  return [...catalogue.flatMap(assetFiles), PACK_TABLE].every((f) => existsSync(join(PUBLIC_DIR, f)));
 }
 
 export function isFresh(print: string): boolean {
