@@ -20,7 +20,7 @@
 //   transparent     a hit area: a fully transparent picture whose size is the tap area
 //   loop            for a looping sound, the span to loop in seconds of the decoded buffer (see MUSIC_LOOP)
 
-import { type PackName, packOf } from './packs';
+import { type PackName, packOf, TABLES_IN_PACK } from './packs';
 import { LATER_KEYS, LATER_SCREENS, type LaterScreen } from './screens';
 
 export type AssetStage = 'boot' | 'preloader' | 'later' | 'look';
@@ -56,6 +56,8 @@ export interface AtlasAsset {
   families: FrameFamily[];
   lang?: AssetLanguage;
   pack?: PackName;
+  /** The frame table comes in the pack table; the sheet is still its own file. */
+  tableInPack?: boolean;
 }
 
 export interface FontAsset {
@@ -164,8 +166,8 @@ export function catFamilies(): FrameFamily[] {
 
 const boot: Asset[] = [
   image('preloaderBackground', 960, 540, 'boot'),
-  image('preloaderTitle', 700, 140, 'boot'),
-  image('preloaderTitleEn', 700, 140, 'boot'),
+  { ...image('preloaderTitle', 700, 140, 'boot'), lang: 'Ru' },
+  { ...image('preloaderTitleEn', 700, 140, 'boot'), lang: 'En' },
   image('preloaderBar', 404, 48, 'boot'),
   image('preloaderSprite', 372, 20, 'boot'),
   { kind: 'font', key: 'font', stage: 'boot', file: 'font/font.png', table: 'font/font.xml' },
@@ -318,7 +320,10 @@ const staged = (asset: Asset): Asset =>
 
 const packed = (asset: Asset): Asset => {
   const pack = packOf(asset.key);
-  return pack && (asset.kind === 'image' || asset.kind === 'atlas') ? { ...asset, pack } : asset;
+  if (pack && (asset.kind === 'image' || asset.kind === 'atlas')) return { ...asset, pack };
+  return asset.kind === 'atlas' && TABLES_IN_PACK.includes(asset.key)
+    ? { ...asset, tableInPack: true }
+    : asset;
 };
 
 export const catalogue: readonly Asset[] = [...boot, ...preloader.map(staged).map(packed)];

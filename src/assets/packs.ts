@@ -66,6 +66,18 @@ export const PACKS = {
 
 export type PackName = keyof typeof PACKS;
 
+/**
+ * Atlases of the start too big to share a sheet with others drawn less often: their frame tables
+ * travel in the pack table, so a start asks for their sheets alone.
+ */
+export const TABLES_IN_PACK: readonly string[] = [
+  'pussyAtlas',
+  'evilcatAtlas',
+  'statueAtlas',
+  'magnetAtlas',
+  'boomAtlas',
+];
+
 /** Where each packed picture lies: one table for every pack. */
 export const PACK_TABLE = 'img/packs.json';
 
@@ -91,10 +103,11 @@ export interface PackedPicture {
   frames?: Record<string, PackedFrame>;
 }
 
-/** The table the generator writes: each pack's sheets, and each key's place on them. */
+/** The table the generator writes: each pack's sheets, each key's place on them, and the carried tables. */
 export interface PackTable {
   sheets: Record<PackName, string[]>;
   pictures: Record<string, PackedPicture & { pack: PackName }>;
+  atlases: Record<string, { frames: Record<string, PackedFrame> }>;
 }
 
 export interface PlacedFrame {

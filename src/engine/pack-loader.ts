@@ -30,16 +30,27 @@ function addPictures(
   return added;
 }
 
+/** What a start takes through the pack table: the sheets of some packs, and atlases by key and sheet. */
+export interface PackedStart {
+  packs: readonly PackName[];
+  atlases: readonly { key: string; file: string }[];
+}
+
 /**
- * Queues the table of the packs and then their sheets; once a sheet is in, each of its pictures
- * becomes a texture of its own under its key, and `arrived` gets their keys.
+ * Queues the table of the packs and then their sheets and the atlases whose tables it carries; once a
+ * sheet is in, each of its pictures becomes a texture of its own under its key, and `arrived` gets
+ * their keys (an atlas arrives as any loaded file does).
  */
 export function queuePacks(
   load: Phaser.Loader.LoaderPlugin,
-  packs: readonly PackName[],
+  { packs, atlases }: PackedStart,
   arrived: (keys: string[]) => void,
 ): void {
   load.once(`filecomplete-json-${TABLE_KEY}`, (_key: string, _type: string, table: PackTable) => {
+    for (const { key, file } of atlases) {
+      const carried = table.atlases[key];
+      if (carried) load.atlas(key, file, carried);
+    }
     for (const pack of packs)
       table.sheets[pack].forEach((file, sheet) => {
         load.once(`filecomplete-image-${file}`, () =>

@@ -23,8 +23,6 @@ export interface NativeAudio {
 interface Sound {
   path: string;
   buffer?: AudioBuffer;
-  /** The file's bytes, fetched but not decoded until the context exists. */
-  bytes?: Promise<ArrayBuffer>;
   volume: number;
   /** One per sound: every play of it goes through the same node. */
   gain?: GainNode;
@@ -49,9 +47,9 @@ const catalogueSpan = (path: string): LoopSpan | undefined => {
 
 /**
  * Web Audio in place of the plugin. Nothing of Web Audio exists before the first tap or key: making a
- * context costs a start a few hundred milliseconds, and a locked one plays nothing anyway. A simple
- * asset's bytes are fetched at its preload and decoded on that tap; a complex one (the music) is
- * fetched only then. Effects asked for before they decode are dropped; a loop starts once it has.
+ * context costs a start a few hundred milliseconds, and a locked one plays nothing anyway. So a sound
+ * preloaded before that tap is fetched and decoded on it, and its preload answers then. Effects asked
+ * for before they decode are dropped; a loop starts once it has.
  */
 export function webAudio(
   win: Window,
@@ -68,8 +66,8 @@ export function webAudio(
     });
   const message = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-  const decode = (ctx: AudioContext, sound: Sound, reports: boolean) => {
-    (sound.bytes ?? fetchBytes(sound.path))
+  const decode = (ctx: AudioContext, sound: Sound) => {
+    fetchBytes(sound.path)
       .then((bytes) => ctx.decodeAudioData(bytes))
       .then(
         (buffer) => {
@@ -78,9 +76,9 @@ export function webAudio(
           sound.gain.gain.value = sound.volume;
           sound.gain.connect(ctx.destination);
           if (sound.loopWanted) start(ctx, sound, true);
-          if (reports) sound.onSuccess();
+          sound.onSuccess();
         },
-        (error: unknown) => (reports ? sound.onFailure(message(error)) : undefined),
+        (error: unknown) => sound.onFailure(message(error)),
       );
   };
 
@@ -88,7 +86,7 @@ export function webAudio(
     for (const name of ['pointerdown', 'touchend', 'keydown']) win.removeEventListener(name, unlock, true);
     context = createContext();
     void context.resume().catch(() => undefined);
-    for (const sound of sounds.values()) decode(context, sound, sound.bytes === undefined);
+    for (const sound of sounds.values()) decode(context, sound);
   };
   for (const name of ['pointerdown', 'touchend', 'keydown']) win.addEventListener(name, unlock, true);
 
@@ -108,14 +106,7 @@ export function webAudio(
     source.start(0, span?.start ?? 0);
   };
 
-  const preload = (
-    id: string,
-    path: string,
-    volume: number,
-    simple: boolean,
-    onSuccess: Done,
-    onFailure: Failed,
-  ) => {
+  const preload = (id: string, path: string, volume: number, onSuccess: Done, onFailure: Failed) => {
     if (sounds.has(id)) {
       onFailure(`a sound is already loaded as ${id}`);
       return;
@@ -130,20 +121,13 @@ export function webAudio(
       onFailure,
     };
     sounds.set(id, sound);
-    if (simple) {
-      sound.bytes = fetchBytes(path);
-      sound.bytes.then(
-        () => onSuccess(),
-        (error: unknown) => onFailure(message(error)),
-      );
-    }
-    if (context) decode(context, sound, !simple);
+    if (context) decode(context, sound);
   };
 
   return {
     preloadComplex: (id, path, volume, _voices, _delay, onSuccess, onFailure) =>
-      preload(id, path, volume, false, onSuccess, onFailure),
-    preloadSimple: (id, path, onSuccess, onFailure) => preload(id, path, 1, true, onSuccess, onFailure),
+      preload(id, path, volume, onSuccess, onFailure),
+    preloadSimple: (id, path, onSuccess, onFailure) => preload(id, path, 1, onSuccess, onFailure),
     play(id) {
       const sound = sounds.get(id);
       if (context?.state === 'running' && sound) start(context, sound, false);

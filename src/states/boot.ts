@@ -1,5 +1,5 @@
 import Phaser from 'phaser';
-import { bootAssets } from '../assets/catalogue';
+import { bootAssets, forLanguage } from '../assets/catalogue';
 import { platform } from '../platform/platform';
 import { GameData } from '../profile/game-data';
 import { type TextLanguage, textLanguage } from '../rules/language';
@@ -23,7 +23,7 @@ export class Boot extends Phaser.Scene {
   }
 
   preload(): void {
-    queueAssets(this.load, bootAssets);
+    queueAssets(this.load, forLanguage(bootAssets, textLanguage(navigator.language)));
   }
 
   create(): void {

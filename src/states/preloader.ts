@@ -57,7 +57,10 @@ export class Preloader extends Phaser.Scene {
     const assets = forLanguage(preloaderAssets, LangData.LANG);
     queueAssets(this.load, assets);
     const packs = new Set(assets.flatMap((asset) => ('pack' in asset && asset.pack ? [asset.pack] : [])));
-    queuePacks(this.load, [...packs], (keys) => this.countLoaded(keys));
+    const atlases = assets.flatMap((asset) =>
+      asset.kind === 'atlas' && asset.tableInPack ? [{ key: asset.key, file: asset.files[0] ?? '' }] : [],
+    );
+    queuePacks(this.load, { packs: [...packs], atlases }, (keys) => this.countLoaded(keys));
     const pictures = assets.filter((asset) => asset.kind === 'image' || asset.kind === 'atlas');
     this.awaitedKeys = new Set([
       ...pictures.map((asset) => asset.key),

@@ -4,11 +4,11 @@ import { queueAtlas, sceneAtlasLoader } from '../engine/atlas';
 
 /**
  * Queues the pictures, atlases and the font of a list; its sounds belong to the native audio layer, its
- * packed pictures come on their packs' sheets.
+ * packed pictures and the atlases whose tables travel with them come through the pack table.
  */
 export function queueAssets(load: Phaser.Loader.LoaderPlugin, assets: readonly Asset[]): void {
   for (const asset of assets) {
-    if ('pack' in asset && asset.pack) continue;
+    if (('pack' in asset && asset.pack) || ('tableInPack' in asset && asset.tableInPack)) continue;
     if (asset.kind === 'image') load.image(asset.key, asset.file);
     else if (asset.kind === 'atlas')
       queueAtlas(sceneAtlasLoader(load), asset.key, asset.files[0] ?? '', asset.table);

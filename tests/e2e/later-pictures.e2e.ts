@@ -93,11 +93,11 @@ describe('the screens opened after the start screen', () => {
     await game.close();
   });
 
-  it('leave the music and the audio context to the first tap, and the other language out', async () => {
+  it('leave the sounds and the audio context to the first tap, and the other language out', async () => {
     const { game, net } = await open();
     await net.release();
     await game.runFor(1000);
-    expect(net.asked).not.toContain('audio/soundGame.mp3');
+    expect(net.asked.filter((path) => path.startsWith('audio/'))).toEqual([]);
     expect(net.asked.filter((path) => /chestOpenAtlasRu|newbestRu|vkAuth/.test(path))).toEqual([]);
     expect(net.asked.filter((path) => path.startsWith('img/catAtlas_'))).toEqual([
       'img/catAtlas_0.json',

@@ -106,17 +106,24 @@ describe('web audio', () => {
   ])('preloading %s answers %j', async (_, outcome, id, path) => {
     const game = await openGame();
     await game.runFor(100);
-    const answer = await game.page.evaluate(
-      ([soundId, file]) =>
-        new Promise((done) =>
-          (window as unknown as Page).Whiskfall.platform.audio.preloadSimple(
+    await game.page.evaluate(
+      ([soundId, file]) => {
+        const page = window as unknown as Page & { __answer: Promise<string> };
+        page.__answer = new Promise((done) =>
+          page.Whiskfall.platform.audio.preloadSimple(
             soundId as string,
             file as string,
             () => done('ok'),
             (message) => done(`failed: ${message}`),
           ),
-        ),
+        );
+      },
       [id, path],
+    );
+    // Web Audio loads nothing before a first tap.
+    await game.tap(5, 5);
+    const answer = await game.page.evaluate(
+      () => (window as unknown as { __answer: Promise<string> }).__answer,
     );
     expect(answer).toBe(outcome);
     await game.close();

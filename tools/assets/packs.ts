@@ -5,7 +5,14 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { findAsset } from '../../src/assets/catalogue';
-import { PACK_TABLE, PACKS, type PackedFrame, type PackName, type PackTable } from '../../src/assets/packs';
+import {
+  PACK_TABLE,
+  PACKS,
+  type PackedFrame,
+  type PackName,
+  type PackTable,
+  TABLES_IN_PACK,
+} from '../../src/assets/packs';
 import { PUBLIC_DIR, writePublic } from './lib/output';
 import { MaxRectsPacker, type PackedRect } from './lib/packer';
 
@@ -93,7 +100,12 @@ async function writePack(pack: PackName, table: PackTable): Promise<void> {
 }
 
 export async function writePacks(): Promise<void> {
-  const table: PackTable = { sheets: { scene: [], hud: [], training: [] }, pictures: {} };
+  const table: PackTable = { sheets: { scene: [], hud: [], training: [] }, pictures: {}, atlases: {} };
   for (const pack of Object.keys(PACKS) as PackName[]) await writePack(pack, table);
+  for (const key of TABLES_IN_PACK) {
+    const source = sourceOf(key);
+    if (!source.table) throw new Error(`${key} is no atlas`);
+    table.atlases[key] = { frames: movedFrames(source.table, 0, 0) };
+  }
   writePublic(PACK_TABLE, JSON.stringify(table));
 }

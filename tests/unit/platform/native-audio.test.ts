@@ -70,12 +70,14 @@ function audioOf(duration: number, span = { start: 0.025, end: 32.025 }) {
 
 const preloaded = async (duration: number, span?: { start: number; end: number }) => {
   const fake = audioOf(duration, span);
-  await new Promise<void>((done, failed) =>
-    fake.audio.preloadSimple('music', 'audio/tune.mp3', done, failed),
+  const loads = ['music', 'coin'].map(
+    (id) =>
+      new Promise<void>((done, failed) =>
+        fake.audio.preloadSimple(id, id === 'music' ? 'audio/tune.mp3' : 'audio/coin.mp3', done, failed),
+      ),
   );
-  await new Promise<void>((done, failed) => fake.audio.preloadSimple('coin', 'audio/coin.mp3', done, failed));
   fake.tap();
-  await settled();
+  await Promise.all(loads);
   return fake;
 };
 
@@ -102,7 +104,7 @@ describe('web audio loops', () => {
 });
 
 describe('web audio before and after the first tap', () => {
-  it('makes no context and fetches no music before the tap; the tap makes one, fetches it and starts its loop', async () => {
+  it('makes no context and fetches nothing before the tap; the tap makes one, fetches the sounds and starts the loop', async () => {
     const fake = audioOf(32.1);
     const loaded: string[] = [];
     fake.audio.preloadComplex(
@@ -123,16 +125,11 @@ describe('web audio before and after the first tap', () => {
     fake.audio.loop('music');
     fake.audio.play('coin');
     await settled();
-    expect([fake.contexts(), fake.fetched, loaded, fake.sources.length]).toEqual([
-      0,
-      ['audio/coin.mp3'],
-      ['coin'],
-      0,
-    ]);
+    expect([fake.contexts(), fake.fetched, loaded, fake.sources.length]).toEqual([0, [], [], 0]);
     fake.tap();
     fake.tap();
     await settled();
-    expect([fake.contexts(), fake.fetched, loaded]).toEqual([
+    expect([fake.contexts(), fake.fetched.sort(), loaded.sort()]).toEqual([
       1,
       ['audio/coin.mp3', 'audio/tune.mp3'],
       ['coin', 'music'],
