@@ -1,5 +1,5 @@
 import type Phaser from 'phaser';
-import { BACKGROUND_COUNT, pageGradient } from '../rules/backdrop';
+import { BACKGROUND_COUNT, GRASS, pageGradient, rowsAboveGrass } from '../rules/backdrop';
 import { randomInt } from '../rules/random';
 import { loadedCatSheet } from '../states/look-atlases';
 import { type AnimationRow, gameAnimation, statueFrames } from './animations';
@@ -88,13 +88,17 @@ function atlasSprite(scene: MainMenu, x: number, y: number, atlas: string, first
   return scene.add.sprite(x, y, atlas, firstFrame).setOrigin(0, 0);
 }
 
+/** A picture behind the grass draws only its rows above it. */
+function coverOnlyAboveGrass(image: Phaser.GameObjects.Image): Phaser.GameObjects.Image {
+  return image.setCrop(0, 0, image.width, rowsAboveGrass(image.y, image.height));
+}
+
 export const sceneryMembers = {
   pickBackground(this: MainMenu): void {
     this.bgRndNumber = randomInt(1, BACKGROUND_COUNT);
-    this.parallaxBg = this.add
-      .image(0, 0, `parallaxBg${this.bgRndNumber}`)
-      .setOrigin(0, 0)
-      .setScrollFactor(0);
+    this.parallaxBg = coverOnlyAboveGrass(
+      this.add.image(0, 0, `parallaxBg${this.bgRndNumber}`).setOrigin(0, 0).setScrollFactor(0),
+    );
     document.body.style.background = pageGradient(this.bgRndNumber);
   },
 
@@ -103,10 +107,10 @@ export const sceneryMembers = {
     const animations = new Map(animationTable.map((row) => [row.key, gameAnimation(this, row)]));
     const animation = (key: string) => animations.get(key)!;
 
-    this.rock = this.add.image(0, 35, 'rock').setOrigin(0, 0);
+    this.rock = coverOnlyAboveGrass(this.add.image(0, 35, 'rock').setOrigin(0, 0));
     this.water = atlasSprite(this, 345, 153, 'waterAtlas', 'waterfall0000');
     this.water.play(animation('waterfall'));
-    this.grass = this.add.image(0, 242, 'grass').setOrigin(0, 0);
+    this.grass = this.add.image(0, GRASS.y, 'grass').setOrigin(0, 0);
     this.tower = this.add.image(0, 15, 'tower').setOrigin(0, 0);
     this.pussyHill = this.add.image(1100, 240, 'pussyHill').setOrigin(0, 0);
 

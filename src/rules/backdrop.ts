@@ -15,3 +15,14 @@ export function skyColour(n: number): string {
 export function pageGradient(n: number): string {
   return `linear-gradient(to bottom, ${skyColour(n)} 0%, ${skyColour(n)} 47%, ${GROUND_COLOUR} 58%, ${GROUND_COLOUR} 100%)`;
 }
+
+/** Where the grass lies in the world, and the first of its rows that is opaque from edge to edge. */
+export const GRASS = { y: 242, opaqueFromRow: 32 } as const;
+
+/**
+ * How many rows of a picture behind the grass, at world y, show above it; the rest is under the grass
+ * in every view (a view shows the world's whole height), so drawing it is wasted.
+ */
+export function rowsAboveGrass(y: number, height: number): number {
+  return Math.max(0, Math.min(height, GRASS.y + GRASS.opaqueFromRow - y));
+}

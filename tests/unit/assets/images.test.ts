@@ -1,6 +1,7 @@
 import { statSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { assetFiles, bootAssets, catalogue, type ImageAsset } from '../../../src/assets/catalogue';
+import { GRASS } from '../../../src/rules/backdrop';
 import { pixels, pngSize, publicPath, readTable } from './generated';
 
 const images = catalogue.filter((a): a is ImageAsset => a.kind === 'image');
@@ -35,6 +36,14 @@ describe('generated images', () => {
       expect(alphaRange((await pixels(asset.file)).data).min).toBe(255);
     },
   );
+
+  // What lies behind the grass is drawn only down to its first opaque row.
+  it('covers the world from edge to edge from the grass row the backdrop is cropped at on', async () => {
+    const asset = images.find((a) => a.key === 'grass') as ImageAsset;
+    const { data, w } = await pixels(asset.file);
+    const rows = data.subarray(GRASS.opaqueFromRow * w * 4);
+    expect([w, alphaRange(rows).min]).toEqual([1393, 255]);
+  });
 
   it.each(['window1mask', 'window2mask', 'GUIstartMask', 'deskMask', 'scrollRatingBgMask'])(
     '%s keeps a clear window for what shows through it',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pageGradient } from '../../../src/rules/backdrop';
+import { pageGradient, rowsAboveGrass } from '../../../src/rules/backdrop';
 
 describe('pageGradient', () => {
   it.each([
@@ -15,5 +15,16 @@ describe('pageGradient', () => {
 
   it.each([0, 5])('refuses background %i', (n) => {
     expect(() => pageGradient(n)).toThrow(RangeError);
+  });
+});
+
+describe('rowsAboveGrass', () => {
+  it.each([
+    ['the full-screen background', 0, 540, 274],
+    ['the rock', 35, 290, 239],
+    ['a picture wholly above the grass', 0, 100, 100],
+    ['a picture wholly under it', 300, 100, 0],
+  ])('keeps of %s at y %i, %i rows high, %i rows', (_name, y, height, rows) => {
+    expect(rowsAboveGrass(y, height)).toBe(rows);
   });
 });
