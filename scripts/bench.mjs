@@ -1,17 +1,22 @@
-// Frame cost, start and memory of the built game in headless Chromium at 4× CPU throttle, against
-// the targets printed beside them. Time is Playwright's clock, which fakes every clock of the page:
-// a frame's cost is the main thread's task time that the browser reports around it. The game and the
-// engine's floor take turns a second of frames at a time, so that a machine that speeds up or slows
-// down during the run moves both figures alike and leaves their ratio be.
+// Frame cost, start and memory of the built game in headless Chromium at 4× CPU throttle, each beside a
+// floor measured in the same run and the target printed beside it.
+// - Start: wall time from navigation to the start prompt, cold cache, under a phone network profile and
+//   under the CPU throttle alone, against an empty 960×540 scene of the game's own engine build; with
+//   the bytes and requests before the prompt. Median of three, game and floor in turns.
+// - Frames: Playwright's clock fakes every clock of the page; a frame's cost is the main thread's task
+//   time the browser reports around it. The floor is a bare scene of the game's engine build that draws
+//   the pictures the game drew, the same calls at the same sizes, recorded from the game's canvas. The
+//   two take turns a second of frames at a time, so that a machine that speeds up or slows down moves
+//   both alike and leaves their ratio be.
 
-import { execFileSync, execSync } from 'node:child_process';
+import { execSync } from 'node:child_process';
 import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
 import { createGzip } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { FLOOR_PAGE } from './bench-floor.mjs';
+import { build as viteBuild } from 'vite';
 
 const THROTTLE = 4;
 const FRAME_MS = 1000 / 60;
@@ -20,13 +25,24 @@ const RAIN_COINS = 40;
 const RAIN_MS = 4000;
 const RESTARTS = 50;
 const BLOCK_FRAMES = 60;
+// One frame in this many is recorded for the floor to draw, and left out of the game's figures.
+const RECORD_EVERY = 10;
+const START_RUNS = 3;
 const MB = 1024 * 1024;
+const KIB = 1024;
+const PHONE = { offline: false, latency: 150, downloadThroughput: 9e6 / 8, uploadThroughput: 1.5e6 / 8 };
+// The floor pages' sources, and where they are served: under bench/ beside the game.
+const EMPTY_SOURCE = 'scripts/bench-pages/empty.html';
+const FLOOR_SOURCE = 'scripts/bench-pages/floor.html';
+const EMPTY_PAGE = `bench/${EMPTY_SOURCE}`;
+const FLOOR_PAGE = `bench/${FLOOR_SOURCE}`;
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript',
   '.json': 'application/json',
   '.png': 'image/png',
+  '.webp': 'image/webp',
   '.xml': 'application/xml',
   '.fnt': 'application/xml',
   '.mp3': 'audio/mpeg',
@@ -43,27 +59,32 @@ function chromiumPath() {
   }
 }
 
-function build() {
+/**
+ * The game, and beside it under bench/ the two floor pages, each a bundle of its own as the game is,
+ * built with the same Vite config and engine flags.
+ */
+async function build() {
   const outDir = mkdtempSync(join(tmpdir(), 'whiskfall-bench-'));
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], {
-    stdio: 'inherit',
-  });
+  await viteBuild({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  for (const input of [EMPTY_SOURCE, FLOOR_SOURCE])
+    await viteBuild({
+      logLevel: 'warn',
+      publicDir: false,
+      build: { outDir: join(outDir, 'bench'), emptyOutDir: false, rollupOptions: { input } },
+    });
   return outDir;
 }
 
 // Text, scripts and tables go out gzipped, as `npm start` serves them.
 const COMPRESSED = /text|javascript|\/json|xml/;
 
-/** The built game at the root; the floor page and the engine's own bundle under /bench/. */
+/** The built game at the root, the floor pages under /bench/. */
 function serve(root) {
   const base = resolve(root);
-  const engine = resolve('node_modules/phaser/dist/phaser.min.js');
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://bench').pathname);
-    if (path === '/bench/floor.html')
-      return res.writeHead(200, { 'content-type': TYPES['.html'] }).end(FLOOR_PAGE);
-    let file = path === '/bench/phaser.js' ? engine : normalize(join(base, path));
-    if (file !== engine && !file.startsWith(base)) return res.writeHead(403).end();
+    let file = normalize(join(base, path));
+    if (!file.startsWith(base)) return res.writeHead(403).end();
     if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
     if (!existsSync(file)) return res.writeHead(404).end();
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
@@ -114,20 +135,27 @@ async function until(page, expression, limit, step = 100) {
 
 const ON_START_SCREEN = 's.sys.isActive() && s.tapToStart?.active === true';
 
-/** Counts the engine's steps, every 30th step the objects it drew, and the objects drawn now on demand. */
+/** Counts the engine's steps, and records the pictures the canvas draws while `__record` is set. */
 const FRAME_COUNTER = `(() => {
   const g = (window.Whiskfall ?? window.Floor).game;
-  const camera = () => g.scene.getScenes(true)[0].cameras.main;
-  const drawn = (o) => (o.willRender ? o.willRender(camera()) : o.visible !== false);
-  const shown = (list) => list.reduce((n, o) => n + (drawn(o) ? 1 + shown(o.list ?? []) : 0), 0);
-  window.__drawn = () => g.scene.getScenes(true).reduce((n, s) => n + shown(s.children.list), 0);
   window.__steps = 0;
-  window.__shown = [];
+  window.__record = false;
+  window.__calls = [];
   const step = g.loop.callback;
   g.loop.callback = (time, delta) => {
     step(time, delta);
     window.__steps += 1;
-    if (window.__steps % 30 === 0) window.__shown.push(window.__drawn());
+  };
+  const ctx = g.context;
+  const draw = ctx.drawImage;
+  ctx.drawImage = function (picture, ...rest) {
+    if (window.__record) {
+      const [sx, sy, sw, sh, dx, dy, dw, dh] =
+        rest.length === 8 ? rest : [0, 0, picture.width, picture.height, rest[0], rest[1], rest[2] ?? picture.width, rest[3] ?? picture.height];
+      const m = this.getTransform();
+      window.__calls.push([picture.currentSrc || picture.src || '', sx, sy, sw, sh, dx, dy, dw, dh, m.a, m.b, m.c, m.d, m.e, m.f, this.globalAlpha]);
+    }
+    return draw.call(this, picture, ...rest);
   };
 })()`;
 
@@ -140,9 +168,11 @@ async function frameTimer(run) {
     ((await run.cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ??
       0);
   const costs = [];
+  const drawn = { calls: 0, pixels: 0, frames: 0 };
   return {
     run,
     costs,
+    drawn,
     async frame() {
       // The step counts are read outside the span, so that only the clock's run is in it.
       const steps = await run.page.evaluate('window.__steps');
@@ -152,29 +182,36 @@ async function frameTimer(run) {
       const ran = (await run.page.evaluate('window.__steps')) - steps;
       for (let i = 0; i < ran; i++) costs.push((after - before) / ran);
     },
-    drawn: () => run.page.evaluate('window.__drawn()'),
-    async shown() {
-      const samples = await run.page.evaluate('window.__shown');
-      return samples.reduce((n, count) => n + count, 0) / Math.max(1, samples.length);
+    /** A frame whose drawing is written down, left out of the figures; returns its calls. */
+    async recorded() {
+      await run.page.evaluate('window.__calls = []; window.__record = true');
+      await run.page.clock.runFor(FRAME_MS);
+      const calls = await run.page.evaluate('(window.__record = false, window.__calls)');
+      drawn.frames += 1;
+      drawn.calls += calls.length;
+      drawn.pixels += calls.reduce((n, c) => n + Math.abs(c[7] * c[8] * (c[9] * c[12] - c[10] * c[11])), 0);
+      return calls;
     },
   };
 }
 
 /**
  * The game and the floor a second of frames each in turn, so that both meet the machine in much the
- * same state; before each of its frames the floor is set to draw as many objects as the game drew in
- * the frame of the game it stands for.
+ * same state. Every tenth frame of the game is recorded; the floor draws the last one recorded.
  */
 async function interleave(game, floor, duration) {
   for (let t = 0; t < duration; t += BLOCK_FRAMES * FRAME_MS) {
-    const counts = [];
+    const recorded = [];
     for (let f = 0; f < BLOCK_FRAMES; f++) {
-      await game.frame();
-      counts.push(await game.drawn());
+      if (f % RECORD_EVERY === 0) recorded.push(await game.recorded());
+      else await game.frame();
     }
-    for (const count of counts) {
-      await floor.run.page.evaluate(`window.Floor.draw(${count})`);
-      await floor.frame();
+    for (let f = 0; f < BLOCK_FRAMES; f++) {
+      const calls = recorded[Math.floor(f / RECORD_EVERY)];
+      if (f % RECORD_EVERY === 0) {
+        await floor.run.page.evaluate((c) => window.Floor.show(c), calls);
+        await floor.recorded();
+      } else await floor.frame();
     }
   }
 }
@@ -183,10 +220,18 @@ function percentile(sorted, p) {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
 }
 
-function summary(costs, shown) {
+function summary(costs, drawn) {
   const sorted = [...costs].sort((a, b) => a - b);
   const at = (p) => percentile(sorted, p);
-  return { median: at(50), p95: at(95), p99: at(99), frames: sorted.length, shown };
+  const per = (n) => n / Math.max(1, drawn.frames);
+  return {
+    median: at(50),
+    p95: at(95),
+    p99: at(99),
+    frames: sorted.length,
+    calls: per(drawn.calls),
+    pixels: per(drawn.pixels),
+  };
 }
 
 /** The busiest play: round 10 at the top level, every item at its top level, the boosters' effects (a coin rain follows). */
@@ -225,58 +270,92 @@ async function openBusiestPlay(browser, url) {
   return run;
 }
 
-/** The engine's floor: the same background and as many sprites, in a bare scene of the engine alone. */
-async function openFloor(browser, url) {
+/** The floor page, given every picture the game has loaded so far. */
+async function openFloor(browser, url, gamePage) {
   const run = await open(browser, url);
-  await run.page.goto(new URL('bench/floor.html', url).href);
+  await run.page.goto(new URL(FLOOR_PAGE, url).href);
   for (let t = 0; t < 30_000 && !(await run.page.evaluate('window.Floor?.ready === true')); t += 100)
     await run.page.clock.runFor(100);
+  const sources = await gamePage.evaluate(
+    `[...new Set(Object.values(window.Whiskfall.game.textures.list).map((t) => t.source[0]?.image?.currentSrc).filter(Boolean))]`,
+  );
+  await run.page.evaluate((urls) => window.Floor.sources(urls), sources);
+  for (let t = 0; t < 5000; t += 100) await run.page.clock.runFor(100);
   return run;
 }
 
-/** Twenty seconds of the busiest play, then the coin rain, each frame beside a frame of the floor. */
+/** Twenty seconds of the busiest play, then the coin rain, each second beside a second of the floor. */
 async function measureFrames(browser, url) {
   const game = await frameTimer(await openBusiestPlay(browser, url));
-  const floor = await frameTimer(await openFloor(browser, url));
+  const floor = await frameTimer(await openFloor(browser, url, game.run.page));
   await interleave(game, floor, PLAY_MS);
   await read(game.run.page, `s.coinRain(${RAIN_COINS}, 300, () => {})`);
   await interleave(game, floor, RAIN_MS);
-  const result = async (timer) => ({
-    ...summary(timer.costs, await timer.shown()),
-    errors: timer.run.errors,
-  });
-  const figures = { game: await result(game), floor: await result(floor) };
+  const result = (timer) => ({ ...summary(timer.costs, timer.drawn), errors: timer.run.errors });
+  const figures = { game: result(game), floor: result(floor) };
   await game.run.context.close();
   await floor.run.context.close();
   return figures;
 }
 
-/** Main-thread time and bytes from navigation to the tap layer of the start screen, cold cache. */
-async function measureStart(browser, url) {
-  const run = await open(browser, url);
+/** Marks, on the first frame that shows it, the start prompt of the game (the empty page marks its own). */
+const PROMPT_WATCH = `(() => {
+  const watch = () => {
+    const s = window.Whiskfall?.game?.scene.getScene('MainMenu');
+    if (s && s.sys.isActive() && s.tapToStart?.active === true) window.__promptAt = performance.now();
+    else requestAnimationFrame(watch);
+  };
+  requestAnimationFrame(watch);
+})()`;
+
+/** One cold start in real time: milliseconds to the prompt, and the bytes and requests before it. */
+async function startOnce(browser, url, network) {
+  const context = await browser.newContext({ viewport: { width: 960, height: 540 }, locale: 'en-US' });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (network) await cdp.send('Network.emulateNetworkConditions', network);
   let bytes = 0;
-  run.cdp.on('Network.loadingFinished', (event) => {
+  let requests = 0;
+  cdp.on('Network.requestWillBeSent', () => {
+    requests += 1;
+  });
+  cdp.on('Network.loadingFinished', (event) => {
     bytes += event.encodedDataLength;
   });
-  await run.cdp.send('Network.enable');
-  await run.cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await run.cdp.send('Performance.enable');
-  const taskSeconds = async () =>
-    (await run.cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
-  const before = await taskSeconds();
-  await run.page.goto(url);
-  for (let t = 0; t < 60_000; t += FRAME_MS) {
-    if (
-      await run.page.evaluate(
-        `(() => { const s = window.Whiskfall?.game?.scene.getScene('MainMenu'); return !!s && ${ON_START_SCREEN}; })()`,
-      )
-    )
-      break;
-    await run.page.clock.runFor(FRAME_MS);
+  await page.addInitScript(PROMPT_WATCH);
+  await page.goto(url);
+  let promptAt;
+  for (let t = 0; t < 120_000 && promptAt === undefined; t += 50) {
+    promptAt = await page.evaluate('window.__promptAt');
+    if (promptAt === undefined) await new Promise((r) => setTimeout(r, 50));
   }
-  const mainThreadMs = ((await taskSeconds()) - before) * 1000;
-  await run.context.close();
-  return { mainThreadMs, bytes, errors: run.errors };
+  const figures = { ms: promptAt ?? Number.NaN, bytes, requests, errors };
+  await context.close();
+  return figures;
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
+
+/** The game and the empty page in turns, three cold starts each, under one network profile or none. */
+async function measureStart(browser, url, network) {
+  const game = [];
+  const empty = [];
+  for (let n = 0; n < START_RUNS; n++) {
+    game.push(await startOnce(browser, url, network));
+    empty.push(await startOnce(browser, new URL(EMPTY_PAGE, url).href, network));
+  }
+  const of = (runs) => ({
+    ms: median(runs.map((r) => r.ms)),
+    bytes: median(runs.map((r) => r.bytes)),
+    requests: median(runs.map((r) => r.requests)),
+    errors: runs.flatMap((r) => r.errors),
+  });
+  return { game: of(game), empty: of(empty) };
 }
 
 const LIVE_COUNTS = `(() => {
@@ -309,23 +388,55 @@ async function measureMemory(browser, url) {
 const ms = (n) => `${n.toFixed(2)} ms`;
 const row = (name, figure, target, met) => [name, figure, target, met ? 'yes' : 'NO'];
 
-function report({ game, floor, start, memory }) {
+const kib = (n) => `${(n / KIB).toFixed(0)} KiB`;
+
+function startRows(name, { game, empty }, limit, withFiles) {
+  const ratio = game.ms / empty.ms;
+  const rows = [
+    row(`start ${name}, game / empty page`, `${ms(game.ms)} / ${ms(empty.ms)}`, '', true),
+    row(`start ${name}, ratio`, ratio.toFixed(2), `≤ ${limit}`, ratio <= limit),
+  ];
+  if (!withFiles) return rows;
+  return [
+    ...rows,
+    row(
+      `bytes before the prompt, ${name}`,
+      `${kib(game.bytes)} (empty ${kib(empty.bytes)})`,
+      '< 1536 KiB',
+      game.bytes < 1.5 * MB,
+    ),
+    row(
+      `requests before the prompt, ${name}`,
+      `${game.requests} (empty ${empty.requests})`,
+      '< 30',
+      game.requests < 30,
+    ),
+  ];
+}
+
+function report({ game, floor, phone, cpu, memory }) {
   const ratio = game.median / Math.max(floor.median, 1e-6);
+  const tail = game.p99 / Math.max(floor.p99, 1e-6);
   const growth = (memory.last.heap - memory.first.heap) / MB;
   const countsEqual = ['displayObjects', 'tweens', 'timerEvents'].every(
     (k) => memory.first[k] === memory.last[k],
   );
+  const drawn = (t) => `${t.calls.toFixed(0)} calls, ${(t.pixels / 1e6).toFixed(2)} Mpx`;
   const rows = [
     ['measure', 'figure', 'target', 'met'],
-    row('game frame, median', ms(game.median), '', true),
-    row('game frame, p95', ms(game.p95), '', true),
-    row('game frame, p99', ms(game.p99), `< ${ms(FRAME_MS)}`, game.p99 < FRAME_MS),
-    row('floor frame, median', ms(floor.median), '', true),
-    row('floor frame, p95 / p99', `${ms(floor.p95)} / ${ms(floor.p99)}`, '', true),
-    row('game median / floor median', ratio.toFixed(2), '< 1.30', ratio < 1.3),
-    row('objects drawn per frame', `${game.shown.toFixed(0)} (floor ${floor.shown.toFixed(0)})`, '', true),
-    row('start, main-thread time', ms(start.mainThreadMs), '< 2500 ms', start.mainThreadMs < 2500),
-    row('start, bytes transferred', `${(start.bytes / MB).toFixed(2)} MB`, '< 5 MB', start.bytes < 5 * MB),
+    ...startRows('on a phone network', phone, 2, true),
+    ...startRows('at CPU 4× only', cpu, 1.5, false),
+    row('game frame, median / p95 / p99', `${ms(game.median)} / ${ms(game.p95)} / ${ms(game.p99)}`, '', true),
+    row(
+      'floor frame, median / p95 / p99',
+      `${ms(floor.median)} / ${ms(floor.p95)} / ${ms(floor.p99)}`,
+      '',
+      true,
+    ),
+    row('game median / floor median', ratio.toFixed(2), '≤ 1.15', ratio <= 1.15),
+    row('game p99 / floor p99', tail.toFixed(2), '≤ 1.30', tail <= 1.3),
+    row('drawn per frame, game', drawn(game), '', true),
+    row('drawn per frame, floor', drawn(floor), 'the same', Math.abs(floor.calls - game.calls) <= 1),
     row(
       `heap after restart 1 / ${RESTARTS}`,
       `${(memory.first.heap / MB).toFixed(2)} / ${(memory.last.heap / MB).toFixed(2)} MB`,
@@ -345,11 +456,19 @@ function report({ game, floor, start, memory }) {
     `\nWhiskfall bench: ${THROTTLE}× CPU throttle, ${game.frames} game frames, ${floor.frames} floor frames\n`,
   );
   for (const r of rows) console.log(r.map((cell, i) => cell.padEnd(widths[i])).join('  '));
-  const errors = [...game.errors, ...floor.errors, ...start.errors, ...memory.errors];
+  const errors = [
+    ...game.errors,
+    ...floor.errors,
+    ...phone.game.errors,
+    ...phone.empty.errors,
+    ...cpu.game.errors,
+    ...cpu.empty.errors,
+    ...memory.errors,
+  ];
   if (errors.length > 0) console.log(`\npage errors:\n${errors.join('\n')}`);
 }
 
-const root = build();
+const root = await build();
 const { url, server } = await serve(root);
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
@@ -357,10 +476,11 @@ const browser = await chromium.launch({
   args: ['--disable-gpu'],
 });
 try {
-  const start = await measureStart(browser, url);
+  const phone = await measureStart(browser, url, PHONE);
+  const cpu = await measureStart(browser, url, undefined);
   const { game, floor } = await measureFrames(browser, url);
   const memory = await measureMemory(browser, url);
-  report({ game, floor, start, memory });
+  report({ game, floor, phone, cpu, memory });
 } finally {
   await browser.close();
   server.close();
