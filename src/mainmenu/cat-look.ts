@@ -10,26 +10,25 @@ import {
   type TrampolineBody,
 } from '../rules/trampoline-body';
 import { loadedCatAtlas } from '../states/look-atlases';
+import type { AreaMembers } from './area';
 import type { MainMenu } from './main-menu';
 
-declare module './main-menu' {
-  interface MainMenu {
-    animationTurnRight: Phaser.Animations.Animation;
-    animationTurnLeft: Phaser.Animations.Animation;
-    /** The strip the cat's body has now, kept while the cat runs. */
-    catBody: TrampolineBody;
-    setCatsItems(): void;
-    setSpeedIncrease(): number;
-    setRescureDelay(): void;
-    /** Sets the rescuer's period by the worn and lent trampolines. */
-    applyRescuerPeriod(): void;
-    /** Adds the rescuer's charging loop to its timer. */
-    loopRescuer(): void;
-    /** Gives the standing cat's body its strip for the worn items, the magnet and the facing. */
-    applyStandingBody(): void;
-    setCatBody(body: TrampolineBody): void;
-    followCatFrames(): void;
-  }
+export interface CatLookArea {
+  animationTurnRight: Phaser.Animations.Animation;
+  animationTurnLeft: Phaser.Animations.Animation;
+  /** The strip the cat's body has now, kept while the cat runs. */
+  catBody: TrampolineBody;
+  setCatsItems(): void;
+  setSpeedIncrease(): number;
+  setRescureDelay(): void;
+  /** Sets the rescuer's period by the worn and lent trampolines. */
+  applyRescuerPeriod(): void;
+  /** Adds the rescuer's charging loop to its timer. */
+  loopRescuer(): void;
+  /** Gives the standing cat's body its strip for the worn items, the magnet and the facing. */
+  applyStandingBody(): void;
+  setCatBody(body: TrampolineBody): void;
+  followCatFrames(): void;
 }
 
 interface CatAnimationRow {
@@ -74,7 +73,7 @@ function fitBodyToFrame(this: MainMenu): void {
 export const trampolineLooks = (scene: MainMenu): number[] =>
   possibleLooks({ worn: scene.batut, startCopy: scene.bonusBatut, lent: GameData.bonusBatut });
 
-export const catLookMembers = {
+export const catLookMembers: AreaMembers<CatLookArea> = {
   /** Rebuilds the look from the worn items and the chest's, spending one of each chest item's count. */
   setCatsItems(this: MainMenu): void {
     const shoe = chestItemCountDown({

@@ -13,6 +13,7 @@ import {
 } from '../rules/scoring';
 import { magnetInEffect } from '../rules/trampoline-body';
 import { gameAnimation } from './animations';
+import type { AreaMembers } from './area';
 import type { MainMenu } from './main-menu';
 import { playSound } from './sound';
 import { Booster } from './waves';
@@ -23,22 +24,20 @@ export type Contact = Parameters<Phaser.Types.Physics.Arcade.ArcadePhysicsCallba
 /** A thrown object or rain coin: what the per-frame checks read of it. */
 export type Placed = Phaser.GameObjects.GameObject & { x: number; y: number };
 
-declare module './main-menu' {
-  interface MainMenu {
-    /** The coin rain of the statue phases; absent until the round's first rain. */
-    emitter: Phaser.Physics.Arcade.Group | undefined;
-    addScore(points: number): void;
-    checkKittens(kitten: Phaser.GameObjects.Sprite): void;
-    checkKittensDead(kitten: Placed): void;
-    checkBoosts(boost: Placed): void;
-    checkEmitter(coin: Placed): void;
-    catKittensCollide(cat: Contact, kitten: Contact): void;
-    catBoostsCollide(cat: Contact, boost: Contact): void;
-    catEmitterCollide(cat: Contact, coin: Contact): void;
-    addCoin(): void;
-    stunCat(): void;
-    endStun(): void;
-  }
+export interface CatchesArea {
+  /** The coin rain of the statue phases; absent until the round's first rain. */
+  emitter: Phaser.Physics.Arcade.Group | undefined;
+  addScore(points: number): void;
+  checkKittens(kitten: Phaser.GameObjects.Sprite): void;
+  checkKittensDead(kitten: Placed): void;
+  checkBoosts(boost: Placed): void;
+  checkEmitter(coin: Placed): void;
+  catKittensCollide(cat: Contact, kitten: Contact): void;
+  catBoostsCollide(cat: Contact, boost: Contact): void;
+  catEmitterCollide(cat: Contact, coin: Contact): void;
+  addCoin(): void;
+  stunCat(): void;
+  endStun(): void;
 }
 
 const COINS_CENTRE_X = 745;
@@ -101,7 +100,7 @@ function catchTimeBooster(scene: MainMenu): void {
   scene.timer.start();
 }
 
-export const catchesMembers = {
+export const catchesMembers: AreaMembers<CatchesArea> = {
   /** The only way the round score grows. */
   addScore(this: MainMenu, points: number): void {
     this.scoreCurrentScore = addToCount(this.scoreCurrentScore, points);

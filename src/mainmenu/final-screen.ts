@@ -16,40 +16,39 @@ import {
 import { analyticsGoal } from '../shell/analytics-goal';
 import { LangData } from '../text/lang-data';
 import { type AnimationRow, gameAnimation } from './animations';
+import type { AreaMembers } from './area';
 import { addCentredText, addHotSpot } from './elements';
 import type { MainMenu } from './main-menu';
 
 type Binding = PressBinding<Phaser.GameObjects.Image>;
 
-declare module './main-menu' {
-  interface MainMenu {
-    finalGroup: Phaser.GameObjects.Container;
-    final: Phaser.GameObjects.Image;
-    finalNewbest: Phaser.GameObjects.Image | undefined;
-    chest: Phaser.GameObjects.Sprite;
-    finalTextKittens: Phaser.GameObjects.BitmapText;
-    finalTextScore: Phaser.GameObjects.BitmapText;
-    finalTextBest: Phaser.GameObjects.BitmapText;
-    finalTextCoins: Phaser.GameObjects.BitmapText;
-    btnFinalCoins: Phaser.GameObjects.Image;
-    btnFinalHome: Phaser.GameObjects.Image;
-    btnFinalMissions: Phaser.GameObjects.Image;
-    btnFinalRatings: Phaser.GameObjects.Image;
-    btnFinalPA: Phaser.GameObjects.Image;
-    btnFinalPALbl: Phaser.GameObjects.BitmapText;
-    btnFinalShop: Phaser.GameObjects.Image;
-    btnFinalShopLbl: Phaser.GameObjects.BitmapText;
-    btnFinalTwitter: Phaser.GameObjects.Image;
-    /** The bound actions of the shop, missions and ratings buttons, which training pages run too. */
-    btnFinalShopSignal: Binding;
-    btnFinalMissionsSignal: Binding;
-    btnFinalRatingsSignal: Binding;
-    finalGame(): void;
-    buildFinalPanel(score: number): void;
-    btnFinalCoinsClick(): void;
-    btnFinalPlayAgainClick(): void;
-    btnFinalTwitterClick(score: number): void;
-  }
+export interface FinalScreenArea {
+  finalGroup: Phaser.GameObjects.Container;
+  final: Phaser.GameObjects.Image;
+  finalNewbest: Phaser.GameObjects.Image | undefined;
+  chest: Phaser.GameObjects.Sprite;
+  finalTextKittens: Phaser.GameObjects.BitmapText;
+  finalTextScore: Phaser.GameObjects.BitmapText;
+  finalTextBest: Phaser.GameObjects.BitmapText;
+  finalTextCoins: Phaser.GameObjects.BitmapText;
+  btnFinalCoins: Phaser.GameObjects.Image;
+  btnFinalHome: Phaser.GameObjects.Image;
+  btnFinalMissions: Phaser.GameObjects.Image;
+  btnFinalRatings: Phaser.GameObjects.Image;
+  btnFinalPA: Phaser.GameObjects.Image;
+  btnFinalPALbl: Phaser.GameObjects.BitmapText;
+  btnFinalShop: Phaser.GameObjects.Image;
+  btnFinalShopLbl: Phaser.GameObjects.BitmapText;
+  btnFinalTwitter: Phaser.GameObjects.Image;
+  /** The bound actions of the shop, missions and ratings buttons, which training pages run too. */
+  btnFinalShopSignal: Binding;
+  btnFinalMissionsSignal: Binding;
+  btnFinalRatingsSignal: Binding;
+  finalGame(): void;
+  buildFinalPanel(score: number): void;
+  btnFinalCoinsClick(): void;
+  btnFinalPlayAgainClick(): void;
+  btnFinalTwitterClick(score: number): void;
 }
 
 const CHEST_ANIMATION: AnimationRow = {
@@ -96,7 +95,7 @@ function bindFinalButtons(scene: MainMenu, score: number): void {
   onPress(scene.btnFinalTwitter, () => scene.btnFinalTwitterClick(score));
 }
 
-export const finalScreenMembers = {
+export const finalScreenMembers: AreaMembers<FinalScreenArea> = {
   /** The round's end: the results over a frozen scene, the chest, the save and the training pages. */
   finalGame(this: MainMenu): void {
     GameData.roundOnSession += 1;

@@ -5,31 +5,30 @@ import { levelBarWidth, levelRow, nextLevelPrice } from '../rules/levels';
 import { analyticsGoal } from '../shell/analytics-goal';
 import { LangData } from '../text/lang-data';
 import { gameAnimation, statueFrames } from './animations';
+import type { AreaMembers } from './area';
 import { addCentredText, addHotSpot, alive } from './elements';
 import type { MainMenu } from './main-menu';
 
-declare module './main-menu' {
-  interface MainMenu {
-    /** The price of the next level as text; "0" at the top level. */
-    goldToNextLevel: string;
-    GUIstartGroup: Phaser.GameObjects.Container;
-    GUIstart: Phaser.GameObjects.Image;
-    GUIstartLbl: Phaser.GameObjects.BitmapText;
-    GUIstartProgress: Phaser.GameObjects.Image;
-    userStartAva: Phaser.GameObjects.Image | undefined;
-    statueStartDialog: Phaser.GameObjects.Sprite | undefined;
-    statueLevelAnim: Phaser.Animations.Animation;
-    statueLevelAnim2: Phaser.Animations.Animation;
-    // The caption, price and hot spot fields are shared with the statue's offers, which come only in a run.
-    statueLabel: Phaser.GameObjects.BitmapText | undefined;
-    statueBtnLabel: Phaser.GameObjects.BitmapText | undefined;
-    statueBtn: Phaser.GameObjects.Image | undefined;
-    statueStartCoin: Phaser.GameObjects.Image | undefined;
-    setDifficult(): void;
-    createGUIstart(): void;
-    GUIstartPress(): void;
-    statueLevelBtnPress(): void;
-  }
+export interface LevelPanelArea {
+  /** The price of the next level as text; "0" at the top level. */
+  goldToNextLevel: string;
+  GUIstartGroup: Phaser.GameObjects.Container;
+  GUIstart: Phaser.GameObjects.Image;
+  GUIstartLbl: Phaser.GameObjects.BitmapText;
+  GUIstartProgress: Phaser.GameObjects.Image;
+  userStartAva: Phaser.GameObjects.Image | undefined;
+  statueStartDialog: Phaser.GameObjects.Sprite | undefined;
+  statueLevelAnim: Phaser.Animations.Animation;
+  statueLevelAnim2: Phaser.Animations.Animation;
+  // The caption, price and hot spot fields are shared with the statue's offers, which come only in a run.
+  statueLabel: Phaser.GameObjects.BitmapText | undefined;
+  statueBtnLabel: Phaser.GameObjects.BitmapText | undefined;
+  statueBtn: Phaser.GameObjects.Image | undefined;
+  statueStartCoin: Phaser.GameObjects.Image | undefined;
+  setDifficult(): void;
+  createGUIstart(): void;
+  GUIstartPress(): void;
+  statueLevelBtnPress(): void;
 }
 
 const PRESS = Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN;
@@ -84,7 +83,7 @@ function addPhoto(scene: MainMenu): void {
   scene.GUIstartGroup.add(scene.add.image(40, 30, 'GUIstartMask').setOrigin(0, 0));
 }
 
-export const levelPanelMembers = {
+export const levelPanelMembers: AreaMembers<LevelPanelArea> = {
   /** A count below every threshold keeps the level as it was. */
   setDifficult(this: MainMenu): void {
     const row = levelRow(this.kitty);

@@ -3,6 +3,7 @@ import { EngineTimer, type TimedEvent } from '../engine/timer';
 import { GameData } from '../profile/game-data';
 import { makesStartOffer } from '../rules/statue-offers';
 import { LangData } from '../text/lang-data';
+import type { AreaMembers } from './area';
 import { addCentredText, addHotSpot } from './elements';
 import type { MainMenu } from './main-menu';
 import { TAP_LABEL_CENTRE } from './start-screen';
@@ -41,39 +42,37 @@ export const FREEZES: Record<FreezeKind, FreezeEffect> = {
   bombStun: { roundClock: false, waveTimer: false, physics: false, releaseKeys: true },
 };
 
-declare module './main-menu' {
-  interface MainMenu {
-    arrowLeftControl: Phaser.GameObjects.Image;
-    arrowRightControl: Phaser.GameObjects.Image;
-    cursors: CatKeys;
-    timerEvent: TimedEvent;
-    timerWaitKittens: EngineTimer;
-    btnMenu: Phaser.GameObjects.Image | undefined;
-    btnShop: Phaser.GameObjects.Image;
-    btnMissions: Phaser.GameObjects.Image;
-    btnLeaderboards: Phaser.GameObjects.Image;
-    btnOptions: Phaser.GameObjects.Image;
-    btnSoundMute: Phaser.GameObjects.Image | undefined;
-    /** The music switch, whatever its name says. */
-    btnTwitter: Phaser.GameObjects.Image;
-    /** The share button, whatever its name says. */
-    btnFacebook: Phaser.GameObjects.Image;
-    startGame(): void;
-    showSales(): void;
-    startEngine(): void;
-    statueStart(): void;
-    startLevel(): void;
-    endTimer(): void;
-    waitForLastKitten(): void;
-    freezeRound(kind: FreezeKind): void;
-    thawRound(kind: FreezeKind): void;
-    pauseBtnPress(): void;
-    createRightMenuButtons(): void;
-    destroyRightMenuButtons(): void;
-    btnMenuClick(): void;
-    gameLostFocus(): void;
-    gameHasFocus(): void;
-  }
+export interface RoundFlowArea {
+  arrowLeftControl: Phaser.GameObjects.Image;
+  arrowRightControl: Phaser.GameObjects.Image;
+  cursors: CatKeys;
+  timerEvent: TimedEvent;
+  timerWaitKittens: EngineTimer;
+  btnMenu: Phaser.GameObjects.Image | undefined;
+  btnShop: Phaser.GameObjects.Image;
+  btnMissions: Phaser.GameObjects.Image;
+  btnLeaderboards: Phaser.GameObjects.Image;
+  btnOptions: Phaser.GameObjects.Image;
+  btnSoundMute: Phaser.GameObjects.Image | undefined;
+  /** The music switch, whatever its name says. */
+  btnTwitter: Phaser.GameObjects.Image;
+  /** The share button, whatever its name says. */
+  btnFacebook: Phaser.GameObjects.Image;
+  startGame(): void;
+  showSales(): void;
+  startEngine(): void;
+  statueStart(): void;
+  startLevel(): void;
+  endTimer(): void;
+  waitForLastKitten(): void;
+  freezeRound(kind: FreezeKind): void;
+  thawRound(kind: FreezeKind): void;
+  pauseBtnPress(): void;
+  createRightMenuButtons(): void;
+  destroyRightMenuButtons(): void;
+  btnMenuClick(): void;
+  gameLostFocus(): void;
+  gameHasFocus(): void;
 }
 
 const PRESS = Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN;
@@ -118,7 +117,7 @@ function setKeyboard(scene: MainMenu, enabled: boolean): void {
   if (keyboard) keyboard.enabled = enabled;
 }
 
-export const roundFlowMembers = {
+export const roundFlowMembers: AreaMembers<RoundFlowArea> = {
   startGame(this: MainMenu): void {
     GameData.old_kitty = GameData.kitty;
     this.GUIstartGroup.destroy();

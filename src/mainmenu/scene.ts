@@ -11,90 +11,89 @@ import { formatLongTime, formatTime, roundTimeTable } from '../rules/round-clock
 import type { Facing } from '../rules/trampoline-body';
 import { analyticsPageView } from '../shell/analytics-goal';
 import { queueLookAtlases, storedLooks } from '../states/look-atlases';
+import type { AreaMembers } from './area';
 import type { MainMenu } from './main-menu';
 import { setMusic } from './sound';
 
 /** A VK friend list as its reply carries it; the screens that read it look into it themselves. */
 export type VkList = unknown;
 
-declare module './main-menu' {
-  interface MainMenu {
-    // Profile copies, taken at every start.
-    kitty: string;
-    oldkitty: string | undefined;
-    obuv: string;
-    batut: string;
-    scoreCoins: string;
-    itemsArr: string[];
-    itemsUpgrArr: string[];
-    scoreGlobal: string;
-    mission: string;
-    sundukCount: string;
-    round: string;
-    bombCount: string;
-    sundukTime: Date;
-    lastLogin: Date;
-    bonusObuv: ChestLoan;
-    bonusBatut: ChestLoan;
-    showGameADS: number;
-    roundTime: number;
-    // Per-start state.
-    movementEnable: number;
-    gameStart: number;
-    catDirection: Facing;
-    animEnable: number;
-    menuHide: number;
-    scoreKittens: string;
-    scoreTime: string;
-    scoreCurrentScore: string;
-    difficult: number;
-    newBest: number;
-    bankFromLevel: number;
-    GUIstartShow: number;
-    reGenerate: number;
-    sneakerBoost: number;
-    batutRescuerDelay: number;
-    bankFromFinal: number;
-    magnetBoostEffect: number;
-    sneakerBoostEffect: number;
-    bonusBoosters: number;
-    firstDrop: number;
-    gameEnded: number;
-    waveIsGoes: number;
-    pussyState: string;
-    bonusTime: number;
-    bonusGold: number;
-    bombInRound: number;
-    timeIsDroped: number;
-    magnetIsDroped: number;
-    sneakerIsDroped: number;
-    rateShown: number;
-    missSKComplete: number;
-    missGSComplete: number;
-    missAddComplete: number;
-    friends_list: VkList | null;
-    friendsForInvite: VkList | null;
-    // Groups, timers and keys made by create.
-    kittensGroup: Phaser.GameObjects.Group;
-    boostsGroup: Phaser.GameObjects.Group;
-    timer: EngineTimer;
-    waveTimer: EngineTimer;
-    timerChest: EngineTimer;
-    batutRescuerTimer: EngineTimer;
-    batutRescuerTimerEvent: TimedEvent;
-    spaceKey: Phaser.Input.Keyboard.Key;
-    preload(): void;
-    create(): void;
-    takeProfileCopies(): void;
-    resetRound(): void;
-    askVkFriends(): void;
-    listenForFocus(): void;
-    startPhysics(): void;
-    formatTime(seconds: number): string;
-    formatLongTime(seconds: number): string;
-    deskNameClick(pressed: { vkId?: string | number }): void;
-    btnFacebookClick(): void;
-  }
+export interface SceneArea {
+  // Profile copies, taken at every start.
+  kitty: string;
+  oldkitty: string | undefined;
+  obuv: string;
+  batut: string;
+  scoreCoins: string;
+  itemsArr: string[];
+  itemsUpgrArr: string[];
+  scoreGlobal: string;
+  mission: string;
+  sundukCount: string;
+  round: string;
+  bombCount: string;
+  sundukTime: Date;
+  lastLogin: Date;
+  bonusObuv: ChestLoan;
+  bonusBatut: ChestLoan;
+  showGameADS: number;
+  roundTime: number;
+  // Per-start state.
+  movementEnable: number;
+  gameStart: number;
+  catDirection: Facing;
+  animEnable: number;
+  menuHide: number;
+  scoreKittens: string;
+  scoreTime: string;
+  scoreCurrentScore: string;
+  difficult: number;
+  newBest: number;
+  bankFromLevel: number;
+  GUIstartShow: number;
+  reGenerate: number;
+  sneakerBoost: number;
+  batutRescuerDelay: number;
+  bankFromFinal: number;
+  magnetBoostEffect: number;
+  sneakerBoostEffect: number;
+  bonusBoosters: number;
+  firstDrop: number;
+  gameEnded: number;
+  waveIsGoes: number;
+  pussyState: string;
+  bonusTime: number;
+  bonusGold: number;
+  bombInRound: number;
+  timeIsDroped: number;
+  magnetIsDroped: number;
+  sneakerIsDroped: number;
+  rateShown: number;
+  missSKComplete: number;
+  missGSComplete: number;
+  missAddComplete: number;
+  friends_list: VkList | null;
+  friendsForInvite: VkList | null;
+  // Groups, timers and keys made by create.
+  kittensGroup: Phaser.GameObjects.Group;
+  boostsGroup: Phaser.GameObjects.Group;
+  timer: EngineTimer;
+  waveTimer: EngineTimer;
+  timerChest: EngineTimer;
+  batutRescuerTimer: EngineTimer;
+  batutRescuerTimerEvent: TimedEvent;
+  spaceKey: Phaser.Input.Keyboard.Key;
+  preload(): void;
+  create(): void;
+  takeProfileCopies(): void;
+  resetRound(): void;
+  askVkFriends(): void;
+  listenForFocus(): void;
+  startPhysics(): void;
+  formatTime(seconds: number): string;
+  formatLongTime(seconds: number): string;
+  deskNameClick(pressed: { vkId?: string | number }): void;
+  btnFacebookClick(): void;
 }
 
 /**
@@ -110,7 +109,7 @@ const WORLD_WIDTH = 1393;
 const WORLD_HEIGHT = 540;
 const LAST_TUTORIAL_ROUND = 5;
 
-export const sceneMembers = {
+export const sceneMembers: AreaMembers<SceneArea> = {
   preload(this: MainMenu): void {
     // A reloaded profile or a chest loan may show a trampoline whose sheet is not in yet.
     queueLookAtlases(this, storedLooks());

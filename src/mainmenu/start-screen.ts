@@ -1,22 +1,21 @@
 import Phaser from 'phaser';
 import { LangData } from '../text/lang-data';
+import type { AreaMembers } from './area';
 import { addCentredText } from './elements';
 import type { MainMenu } from './main-menu';
 
-declare module './main-menu' {
-  interface MainMenu {
-    rightMenu: Phaser.GameObjects.Image;
-    rightMenuGroup: Phaser.GameObjects.Container;
-    rmShopLbl: Phaser.GameObjects.BitmapText;
-    rmMissLbl: Phaser.GameObjects.BitmapText;
-    rmRatiLbl: Phaser.GameObjects.BitmapText;
-    rmOptiLbl: Phaser.GameObjects.BitmapText;
-    missOk: Phaser.GameObjects.Image;
-    tapToStart: Phaser.GameObjects.Image;
-    tapToStartLabel: Phaser.GameObjects.BitmapText;
-    buildRightMenu(): void;
-    buildTapLayer(): void;
-  }
+export interface StartScreenArea {
+  rightMenu: Phaser.GameObjects.Image;
+  rightMenuGroup: Phaser.GameObjects.Container;
+  rmShopLbl: Phaser.GameObjects.BitmapText;
+  rmMissLbl: Phaser.GameObjects.BitmapText;
+  rmRatiLbl: Phaser.GameObjects.BitmapText;
+  rmOptiLbl: Phaser.GameObjects.BitmapText;
+  missOk: Phaser.GameObjects.Image;
+  tapToStart: Phaser.GameObjects.Image;
+  tapToStartLabel: Phaser.GameObjects.BitmapText;
+  buildRightMenu(): void;
+  buildTapLayer(): void;
 }
 
 const MENU_X = 668;
@@ -28,7 +27,7 @@ export const TAP_LABEL_CENTRE = 400;
 export const optionsLabelLook = (): { size: number; y: number } =>
   LangData.LANG === 'En' ? { size: 21, y: 378 } : { size: 28, y: 375 };
 
-export const startScreenMembers = {
+export const startScreenMembers: AreaMembers<StartScreenArea> = {
   /** The menu image and its labels; the group follows the image's x while the menu slides. */
   buildRightMenu(this: MainMenu): void {
     this.rightMenu = this.add.image(MENU_X, 0, 'rightMenu').setOrigin(0, 0);

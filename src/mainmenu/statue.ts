@@ -25,6 +25,7 @@ import {
 import { analyticsGoal } from '../shell/analytics-goal';
 import { LangData } from '../text/lang-data';
 import { gameAnimation, statueFrames } from './animations';
+import type { AreaMembers } from './area';
 import { addCentredText, addHotSpot, alive } from './elements';
 import type { MainMenu } from './main-menu';
 import { liveScreen } from './scene';
@@ -32,36 +33,34 @@ import { liveScreen } from './scene';
 /** The two offers that are answered by watching an ad. */
 export type AdOffer = Exclude<StatueOffer, 'friends'>;
 
-declare module './main-menu' {
-  interface MainMenu {
-    // The standing offer's parts; each offer makes them anew.
-    statueLabel: Phaser.GameObjects.BitmapText | undefined;
-    statueBtnLabel: Phaser.GameObjects.BitmapText | undefined;
-    adsPlay: Phaser.GameObjects.Image | undefined;
-    statueBtn: Phaser.GameObjects.Image | undefined;
-    statueStartTimer: EngineTimer | undefined;
-    statueBonusTimer: EngineTimer | undefined;
-    statueFriendsTimer: EngineTimer | undefined;
-    statueStartTimerEvent: TimedEvent | undefined;
-    statueBonusTimerEvent: TimedEvent | undefined;
-    statueFriendsTimerEvent: TimedEvent | undefined;
-    /** The coins of the coin rain: the saved kittens, doubled by the coin offer's reward. */
-    bonusCoins: number;
-    /** The friends who play, counted when the friends offer opens. */
-    frCount: number;
-    statueOffer(offer: StatueOffer): void;
-    showStatueOffer(offer: StatueOffer): void;
-    closeStatueOffer(): void;
-    /** Closes the offer and runs what follows it, once per phase and start, whoever asks first. */
-    carryStatueOn(offer: StatueOffer, spread: number): void;
-    coinRain(count: number, spread: number, next: () => void): void;
-    statueBonus(): void;
-    statueFriendsBonus(): void;
-    btnStatueStart(): void;
-    btnShowVideoADS(): void;
-    rewardAdFlow(offer: AdOffer): void;
-    statueFriendsPress(): void;
-  }
+export interface StatueArea {
+  // The standing offer's parts; each offer makes them anew.
+  statueLabel: Phaser.GameObjects.BitmapText | undefined;
+  statueBtnLabel: Phaser.GameObjects.BitmapText | undefined;
+  adsPlay: Phaser.GameObjects.Image | undefined;
+  statueBtn: Phaser.GameObjects.Image | undefined;
+  statueStartTimer: EngineTimer | undefined;
+  statueBonusTimer: EngineTimer | undefined;
+  statueFriendsTimer: EngineTimer | undefined;
+  statueStartTimerEvent: TimedEvent | undefined;
+  statueBonusTimerEvent: TimedEvent | undefined;
+  statueFriendsTimerEvent: TimedEvent | undefined;
+  /** The coins of the coin rain: the saved kittens, doubled by the coin offer's reward. */
+  bonusCoins: number;
+  /** The friends who play, counted when the friends offer opens. */
+  frCount: number;
+  statueOffer(offer: StatueOffer): void;
+  showStatueOffer(offer: StatueOffer): void;
+  closeStatueOffer(): void;
+  /** Closes the offer and runs what follows it, once per phase and start, whoever asks first. */
+  carryStatueOn(offer: StatueOffer, spread: number): void;
+  coinRain(count: number, spread: number, next: () => void): void;
+  statueBonus(): void;
+  statueFriendsBonus(): void;
+  btnStatueStart(): void;
+  btnShowVideoADS(): void;
+  rewardAdFlow(offer: AdOffer): void;
+  statueFriendsPress(): void;
 }
 
 const COMPLETE = Phaser.Animations.Events.ANIMATION_COMPLETE_KEY;
@@ -124,7 +123,7 @@ function disableButton(button: Phaser.GameObjects.Image | undefined): void {
   if (alive(button)) button.disableInteractive();
 }
 
-export const statueMembers = {
+export const statueMembers: AreaMembers<StatueArea> = {
   /** The statue opens; the offer stands once the opening has played. */
   statueOffer(this: MainMenu, offer: StatueOffer): void {
     const opening = offerTable[offer].opening;

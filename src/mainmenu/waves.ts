@@ -24,6 +24,7 @@ import {
   windowY,
 } from '../rules/wave-plan';
 import { type AnimationRow, gameAnimation } from './animations';
+import type { AreaMembers } from './area';
 import type { MainMenu } from './main-menu';
 import { playSound } from './sound';
 
@@ -40,32 +41,30 @@ export class Booster extends Phaser.GameObjects.Sprite {
 /** A wave part that was skipped because its start fell into a freeze, and so still holds the wave loop. */
 export type SkippedPart = 'first' | 'second' | undefined;
 
-declare module './main-menu' {
-  interface MainMenu {
-    evilPosition: number;
-    evilPositionY: string;
-    waveTimerEvent: TimedEvent;
-    changeLine: number;
-    /** Not reset by a start: only rounds 0 and 1 and round 3's second parts read it, after setting it. */
-    fixThrowPos: number | undefined;
-    changeDrop: number;
-    changeBoost: number;
-    kittenThrowPosition: number;
-    boostThrowPosition: number;
-    kitten: Phaser.GameObjects.Sprite;
-    boost: Booster;
-    tweenKitten: Phaser.Tweens.Tween;
-    tweenBoost: Phaser.Tweens.Tween;
-    skippedWavePart: SkippedPart;
-    /** Thrown objects are drawn here, so windows opened later during the round cover them. */
-    throwLayer: Phaser.GameObjects.Layer;
-    generateLevel(): void;
-    generateWave(): void;
-    reGenerateWave(): void;
-    createKitten(): void;
-    kittensInPlay(): number;
-    startFalling(thrown: Phaser.GameObjects.Sprite): void;
-  }
+export interface WavesArea {
+  evilPosition: number;
+  evilPositionY: string;
+  waveTimerEvent: TimedEvent;
+  changeLine: number;
+  /** Not reset by a start: only rounds 0 and 1 and round 3's second parts read it, after setting it. */
+  fixThrowPos: number | undefined;
+  changeDrop: number;
+  changeBoost: number;
+  kittenThrowPosition: number;
+  boostThrowPosition: number;
+  kitten: Phaser.GameObjects.Sprite;
+  boost: Booster;
+  tweenKitten: Phaser.Tweens.Tween;
+  tweenBoost: Phaser.Tweens.Tween;
+  skippedWavePart: SkippedPart;
+  /** Thrown objects are drawn here, so windows opened later during the round cover them. */
+  throwLayer: Phaser.GameObjects.Layer;
+  generateLevel(): void;
+  generateWave(): void;
+  reGenerateWave(): void;
+  createKitten(): void;
+  kittensInPlay(): number;
+  startFalling(thrown: Phaser.GameObjects.Sprite): void;
 }
 
 const WAVE_LOOP_MS = 2000;
@@ -169,7 +168,7 @@ function restMother(scene: MainMenu): void {
   scene.pussyState = 'stand';
 }
 
-export const wavesMembers = {
+export const wavesMembers: AreaMembers<WavesArea> = {
   generateLevel(this: MainMenu): void {
     for (const row of THROW_ANIMATIONS) gameAnimation(this, row);
     this.throwLayer = this.add.layer();

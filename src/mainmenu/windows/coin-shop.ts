@@ -5,6 +5,7 @@ import { platform } from '../../platform/platform';
 import { coinShopReturn } from '../../rules/window-return';
 import { analyticsGoal } from '../../shell/analytics-goal';
 import { LangData } from '../../text/lang-data';
+import type { AreaMembers } from '../area';
 import type { MainMenu } from '../main-menu';
 import {
   type BackSignal,
@@ -15,21 +16,19 @@ import {
   setPartsVisible,
 } from './frame';
 
-declare module '../main-menu' {
-  interface MainMenu {
-    coinsShopGroup: Phaser.GameObjects.Container;
-    coinsShop: Phaser.GameObjects.Image;
-    coinsLabel: Phaser.GameObjects.BitmapText;
-    coinOffersBtn: Phaser.GameObjects.Image;
-    coinOffersLbl: Phaser.GameObjects.BitmapText;
-    csTextCoins: Phaser.GameObjects.BitmapText;
-    btnBack: Phaser.GameObjects.Image;
-    btnBackSignal: BackSignal | undefined;
-    coinShopBtnPress(): void;
-    coinOffersClick(): void;
-    coinShopBackClick(): void;
-    tryToChangeTextCoins(): void;
-  }
+export interface CoinShopArea {
+  coinsShopGroup: Phaser.GameObjects.Container;
+  coinsShop: Phaser.GameObjects.Image;
+  coinsLabel: Phaser.GameObjects.BitmapText;
+  coinOffersBtn: Phaser.GameObjects.Image;
+  coinOffersLbl: Phaser.GameObjects.BitmapText;
+  csTextCoins: Phaser.GameObjects.BitmapText;
+  btnBack: Phaser.GameObjects.Image;
+  btnBackSignal: BackSignal | undefined;
+  coinShopBtnPress(): void;
+  coinOffersClick(): void;
+  coinShopBackClick(): void;
+  tryToChangeTextCoins(): void;
 }
 
 const HUD_COUNTER_CENTRE = 745;
@@ -60,7 +59,7 @@ function showHudCounter(scene: MainMenu): void {
   if (counter) retextCentred(counter, scene.scoreCoins, HUD_COUNTER_CENTRE);
 }
 
-export const coinShopMembers = {
+export const coinShopMembers: AreaMembers<CoinShopArea> = {
   /** The coin shop over whatever is open; it pauses a run and hides the HUD. */
   coinShopBtnPress(this: MainMenu): void {
     analyticsGoal('bank_open');

@@ -10,6 +10,7 @@ import {
   windowItem,
 } from '../../rules/shop-rows';
 import { queueLookAtlases } from '../../states/look-atlases';
+import type { AreaMembers } from '../area';
 import { trampolineLooks } from '../cat-look';
 import { alive, setCentredText } from '../elements';
 import type { MainMenu } from '../main-menu';
@@ -24,16 +25,14 @@ import {
   wornOf,
 } from './item-controls';
 
-declare module '../main-menu' {
-  interface MainMenu {
-    /** n is the row's number, 1 to 3, given as a number or as text. */
-    putOnSneakers(n: number | string): void;
-    putOnTramp(n: number | string): void;
-    buySneakers(n: number | string): void;
-    buyTramp(n: number | string): void;
-    upgradeSneakers(n: number | string): void;
-    upgradeTramp(n: number | string): void;
-  }
+export interface EquipmentArea {
+  /** n is the row's number, 1 to 3, given as a number or as text. */
+  putOnSneakers(n: number | string): void;
+  putOnTramp(n: number | string): void;
+  buySneakers(n: number | string): void;
+  buyTramp(n: number | string): void;
+  upgradeSneakers(n: number | string): void;
+  upgradeTramp(n: number | string): void;
 }
 
 /** The controls of a row exist only while its kind's window is open. */
@@ -110,7 +109,7 @@ function upgrade(scene: MainMenu, kind: ItemWindowKind, n: number | string): voi
   showCoins(scene, kind);
 }
 
-export const equipmentMembers = {
+export const equipmentMembers: AreaMembers<EquipmentArea> = {
   putOnSneakers(this: MainMenu, n: number | string): void {
     putOn(this, 'shoes', n);
   },

@@ -1,15 +1,14 @@
 import Phaser from 'phaser';
 import { onPress, type PressBinding } from '../../engine/press';
 import { restoreTargets } from '../../rules/window-return';
+import type { AreaMembers } from '../area';
 import { addCentredText, addHotSpot, alive, setCentredText } from '../elements';
 import type { MainMenu } from '../main-menu';
 import type { FreezeKind } from '../round-flow';
 
-declare module '../main-menu' {
-  interface MainMenu {
-    /** Gives back the start screen, the pause menu or the final screen after a window; resumes nothing. */
-    restoreScreen(): void;
-  }
+export interface FrameArea {
+  /** Gives back the start screen, the pause menu or the final screen after a window; resumes nothing. */
+  restoreScreen(): void;
 }
 
 /** A part of the screen that a window hides while it is open. */
@@ -153,7 +152,7 @@ export function menuWindow(scene: MainMenu, options: MenuWindowOptions): WindowF
   return frame;
 }
 
-export const frameMembers = {
+export const frameMembers: AreaMembers<FrameArea> = {
   restoreScreen(this: MainMenu): void {
     const show = restoreTargets(this);
     setPartsVisible(this, ['rightMenu'], true);

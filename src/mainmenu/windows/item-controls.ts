@@ -33,11 +33,9 @@ export type ItemRowFields = { [K in `${RowStem}${ImageEnding}`]: Phaser.GameObje
   [K in `SW_Item${RowNumber}_EX`]: Phaser.GameObjects.Container | undefined;
 };
 
-declare module '../main-menu' {
-  interface MainMenu extends ItemRowFields {
-    /** Which item window is open; only one can be. */
-    shopKind: ItemWindowKind;
-  }
+export interface ItemControlsArea extends ItemRowFields {
+  /** Which item window is open; only one can be. */
+  shopKind: ItemWindowKind;
 }
 
 const pressHandlers = {

@@ -14,6 +14,7 @@ import {
   seriesMissions,
 } from '../../rules/missions';
 import { LangData } from '../../text/lang-data';
+import type { AreaMembers } from '../area';
 import { alive } from '../elements';
 import type { MainMenu } from '../main-menu';
 import { type BackSignal, COVERS_SCREEN, menuWindow } from './frame';
@@ -31,42 +32,40 @@ export interface MissionsOpening {
   reopenDue: boolean;
 }
 
-declare module '../main-menu' {
-  interface MainMenu {
-    missionSaveKittens: number;
-    missionGetScores: number;
-    missionAdditional: number;
-    miss1lbl: string;
-    miss2lbl: string;
-    miss3lbl: string;
-    addMissAtlas: string;
-    addMissSize: number;
-    addMissY: number;
-    missionsGroup: Phaser.GameObjects.Container;
-    missionsBg: Phaser.GameObjects.Image;
-    missionsLabel: Phaser.GameObjects.BitmapText;
-    missionsTextCoins: Phaser.GameObjects.BitmapText;
-    btnMissionsCoins: Phaser.GameObjects.Image | undefined;
-    btnMissionsBack: Phaser.GameObjects.Image;
-    btnMissionsBackSignal: BackSignal | undefined;
-    mission1Group: Phaser.GameObjects.Container;
-    mission2Group: Phaser.GameObjects.Container;
-    mission3Group: Phaser.GameObjects.Container;
-    miss1: Phaser.GameObjects.Sprite;
-    miss2: Phaser.GameObjects.Sprite;
-    miss3: Phaser.GameObjects.Sprite;
-    missionsAllGroup: Phaser.GameObjects.Container;
-    missLastTween: Phaser.Tweens.Tween;
-    missionsOpening: MissionsOpening | undefined;
-    /** Paid missions whose answer has not recorded them yet; answers outlive a start of the screen. */
-    missionsAwaited: number[] | undefined;
-    checkMissions(): void;
-    btnMissionsClick(): void;
-    missionsPayout(): void;
-    missionComplete(reply: ReplyEnvelope<MissionReply>): void;
-    unlockAchievement(achNum: number): void;
-    btnMissionsBackClick(): void;
-  }
+export interface MissionsArea {
+  missionSaveKittens: number;
+  missionGetScores: number;
+  missionAdditional: number;
+  miss1lbl: string;
+  miss2lbl: string;
+  miss3lbl: string;
+  addMissAtlas: string;
+  addMissSize: number;
+  addMissY: number;
+  missionsGroup: Phaser.GameObjects.Container;
+  missionsBg: Phaser.GameObjects.Image;
+  missionsLabel: Phaser.GameObjects.BitmapText;
+  missionsTextCoins: Phaser.GameObjects.BitmapText;
+  btnMissionsCoins: Phaser.GameObjects.Image | undefined;
+  btnMissionsBack: Phaser.GameObjects.Image;
+  btnMissionsBackSignal: BackSignal | undefined;
+  mission1Group: Phaser.GameObjects.Container;
+  mission2Group: Phaser.GameObjects.Container;
+  mission3Group: Phaser.GameObjects.Container;
+  miss1: Phaser.GameObjects.Sprite;
+  miss2: Phaser.GameObjects.Sprite;
+  miss3: Phaser.GameObjects.Sprite;
+  missionsAllGroup: Phaser.GameObjects.Container;
+  missLastTween: Phaser.Tweens.Tween;
+  missionsOpening: MissionsOpening | undefined;
+  /** Paid missions whose answer has not recorded them yet; answers outlive a start of the screen. */
+  missionsAwaited: number[] | undefined;
+  checkMissions(): void;
+  btnMissionsClick(): void;
+  missionsPayout(): void;
+  missionComplete(reply: ReplyEnvelope<MissionReply>): void;
+  unlockAchievement(achNum: number): void;
+  btnMissionsBackClick(): void;
 }
 
 const COMPLETE_ANIM = 'mission_complete';
@@ -222,7 +221,7 @@ function payMission(scene: MainMenu, series: SeriesIndex, id: number): void {
   scene.unlockAchievement(id);
 }
 
-export const missionsMembers = {
+export const missionsMembers: AreaMembers<MissionsArea> = {
   /** Current stage, label and panel look of each series, and the badge when one of them is met. */
   checkMissions(this: MainMenu): void {
     const { series, panel3 } = missionStages(this.mission, LangData.LANG);

@@ -9,42 +9,41 @@ import { clearVkSignIn, storeVkSignIn } from '../../profile/vk-record';
 import { membershipOf } from '../../rules/vk-community';
 import { vkLoginUser } from '../../rules/vk-login-reply';
 import { LangData } from '../../text/lang-data';
+import type { AreaMembers } from '../area';
 import { addCentredText, addHotSpot, alive } from '../elements';
 import type { MainMenu } from '../main-menu';
 import { type BackSignal, COVERS_SCREEN, menuWindow } from './frame';
 import { retextForLanguage } from './settings-language';
 
-declare module '../main-menu' {
-  interface MainMenu {
-    settingsGroup: Phaser.GameObjects.Container;
-    settingsLabel: Phaser.GameObjects.BitmapText;
-    settingsChangeLabel: Phaser.GameObjects.BitmapText;
-    settingsTextCoins: Phaser.GameObjects.BitmapText;
-    settingsRus: Phaser.GameObjects.Image;
-    settingsEng: Phaser.GameObjects.Image;
-    btnSettingsCoins: Phaser.GameObjects.Image | undefined;
-    settingsJoinLbl: Phaser.GameObjects.BitmapText | undefined;
-    settingsGotoLbl: Phaser.GameObjects.BitmapText | undefined;
-    settingsLogout: Phaser.GameObjects.Image | undefined;
-    settingsAuth: Phaser.GameObjects.Image | undefined;
-    settingsJoin: Phaser.GameObjects.Image | undefined;
-    settingsGoto: Phaser.GameObjects.Image | undefined;
-    btnSettingsBack: Phaser.GameObjects.Image;
-    btnSettingsBackSignal: BackSignal | undefined;
-    /** Counts the openings, so that answers meant for a window that has gone are dropped. */
-    settingsOpening: number | undefined;
-    btnOptionsClick(): void;
-    settingsRusClick(): void;
-    settingsEngClick(): void;
-    settingsAuthClick(): void;
-    settingsLogoutClick(): void;
-    settingsRowLoginClick(): void;
-    gamesCommunityMemberCallback(reply: string): void;
-    communityMemberCallback(reply: string): void;
-    communityJoinClick(community: Community): void;
-    communityGotoClick(community: Community): void;
-    btnSettingsBackClick(): void;
-  }
+export interface SettingsArea {
+  settingsGroup: Phaser.GameObjects.Container;
+  settingsLabel: Phaser.GameObjects.BitmapText;
+  settingsChangeLabel: Phaser.GameObjects.BitmapText;
+  settingsTextCoins: Phaser.GameObjects.BitmapText;
+  settingsRus: Phaser.GameObjects.Image;
+  settingsEng: Phaser.GameObjects.Image;
+  btnSettingsCoins: Phaser.GameObjects.Image | undefined;
+  settingsJoinLbl: Phaser.GameObjects.BitmapText | undefined;
+  settingsGotoLbl: Phaser.GameObjects.BitmapText | undefined;
+  settingsLogout: Phaser.GameObjects.Image | undefined;
+  settingsAuth: Phaser.GameObjects.Image | undefined;
+  settingsJoin: Phaser.GameObjects.Image | undefined;
+  settingsGoto: Phaser.GameObjects.Image | undefined;
+  btnSettingsBack: Phaser.GameObjects.Image;
+  btnSettingsBackSignal: BackSignal | undefined;
+  /** Counts the openings, so that answers meant for a window that has gone are dropped. */
+  settingsOpening: number | undefined;
+  btnOptionsClick(): void;
+  settingsRusClick(): void;
+  settingsEngClick(): void;
+  settingsAuthClick(): void;
+  settingsLogoutClick(): void;
+  settingsRowLoginClick(): void;
+  gamesCommunityMemberCallback(reply: string): void;
+  communityMemberCallback(reply: string): void;
+  communityJoinClick(community: Community): void;
+  communityGotoClick(community: Community): void;
+  btnSettingsBackClick(): void;
 }
 
 /** The two VK communities of rows 2 and 3. */
@@ -192,7 +191,7 @@ function signIn(): void {
   }
 }
 
-export const settingsMembers = {
+export const settingsMembers: AreaMembers<SettingsArea> = {
   /** The settings window with Russian texts; with English ones the game services' achievements. */
   btnOptionsClick(this: MainMenu): void {
     if (LangData.LANG === 'En') {

@@ -4,16 +4,15 @@ import { GameData } from '../../profile/game-data';
 import { shareLink } from '../../rules/final-screen';
 import { applyScale } from '../../states/apply-scale';
 import { LangData } from '../../text/lang-data';
+import type { AreaMembers } from '../area';
 import type { MainMenu } from '../main-menu';
 import { setMusic } from '../sound';
 
-declare module '../main-menu' {
-  interface MainMenu {
-    btnSoundClick(): void;
-    btnTwitterClick(): void;
-    btnFullscreenClick(): void;
-    viralCallback(): void;
-  }
+export interface ShareMusicArea {
+  btnSoundClick(): void;
+  btnTwitterClick(): void;
+  btnFullscreenClick(): void;
+  viralCallback(): void;
 }
 
 /** The menu's share texts; the link encodes them, so the tag's sign is written as itself. */
@@ -24,7 +23,7 @@ const SHARE_TEXTS = {
 
 const VIRAL_COINS = 200;
 
-export const shareMusicMembers = {
+export const shareMusicMembers: AreaMembers<ShareMusicArea> = {
   /** Every sound waits for this switch; it lasts until the app is closed and is never stored. */
   btnSoundClick(this: MainMenu): void {
     if (GameData.soundEnabled === 1) {
