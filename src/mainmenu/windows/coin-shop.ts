@@ -45,9 +45,10 @@ const WINDOW_COUNTERS = [
   'ratingsTextCoins',
   'missionsTextCoins',
   'finalTextCoins',
-] as const;
+] as const satisfies readonly (keyof MainMenu)[];
 
-const counterNamed = (scene: MainMenu, name: string) => liveField(scene, name, Phaser.GameObjects.BitmapText);
+const counterNamed = (scene: MainMenu, name: keyof MainMenu) =>
+  liveField(scene, name, Phaser.GameObjects.BitmapText);
 
 /** A new text with the middle where it stood, whatever group the counter lies in. */
 function retextInPlace(label: Phaser.GameObjects.BitmapText, text: string): void {

@@ -73,7 +73,7 @@ export function showBalance(counter: Phaser.GameObjects.BitmapText | undefined, 
   setCentredText(counter, balance, COUNTER_CENTRE);
 }
 
-const partFields: Record<CoveredPart, readonly string[]> = {
+const partFields: Record<CoveredPart, readonly (keyof MainMenu)[]> = {
   hud: ['GUIGroup'],
   levelPanel: ['GUIstartGroup'],
   rightMenu: ['rightMenu', 'rightMenuGroup'],
@@ -88,14 +88,14 @@ type ObjectClass<T> = abstract new (...args: never[]) => T;
  */
 export function liveField<T extends Phaser.GameObjects.GameObject>(
   scene: MainMenu,
-  field: string,
+  field: keyof MainMenu,
   kind: ObjectClass<T>,
 ): T | undefined {
-  const found: unknown = Reflect.get(scene, field);
+  const found: unknown = scene[field];
   return found instanceof kind && alive(found) ? found : undefined;
 }
 
-const screenObject = (scene: MainMenu, field: string) =>
+const screenObject = (scene: MainMenu, field: keyof MainMenu) =>
   liveField(scene, field, Phaser.GameObjects.Container) ?? liveField(scene, field, Phaser.GameObjects.Image);
 
 /** Shows or hides parts of the screen; a part that is missing is skipped. */
