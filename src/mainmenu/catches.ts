@@ -19,10 +19,10 @@ import { playSound } from './sound';
 import { Booster } from './waves';
 
 /** One side of an arcade contact, as the engine hands it over. */
-export type Contact = Parameters<Phaser.Types.Physics.Arcade.ArcadePhysicsCallback>[0];
+type Contact = Parameters<Phaser.Types.Physics.Arcade.ArcadePhysicsCallback>[0];
 
 /** A thrown object or rain coin: what the per-frame checks read of it. */
-export type Placed = Phaser.GameObjects.GameObject & { x: number; y: number };
+type Placed = Phaser.GameObjects.GameObject & { x: number; y: number };
 
 export interface CatchesArea {
   /** The coin rain of the statue phases; absent until the round's first rain. */

@@ -9,7 +9,7 @@ import type { MainMenu } from './main-menu';
 import { TAP_LABEL_CENTRE } from './start-screen';
 
 /** The arrow keys with A and D kept beside them in `dop`. */
-export interface CatKeys {
+interface CatKeys {
   up: Phaser.Input.Keyboard.Key;
   down: Phaser.Input.Keyboard.Key;
   left: Phaser.Input.Keyboard.Key;
@@ -33,7 +33,7 @@ interface FreezeEffect {
  * Every freeze switches the keyboard off and steering off; the game clock, tweens and the end-of-round
  * poll always run on, and a wave part whose start falls into a freeze is skipped.
  */
-export const FREEZES: Record<FreezeKind, FreezeEffect> = {
+const FREEZES: Record<FreezeKind, FreezeEffect> = {
   pauseMenu: { roundClock: true, waveTimer: true, physics: true, releaseKeys: false },
   coinShop: { roundClock: true, waveTimer: false, physics: true, releaseKeys: false },
   menuWindow: { roundClock: true, waveTimer: false, physics: true, releaseKeys: false },

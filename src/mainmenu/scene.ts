@@ -16,7 +16,7 @@ import type { MainMenu } from './main-menu';
 import { setMusic } from './sound';
 
 /** A VK friend list as its reply carries it; the screens that read it look into it themselves. */
-export type VkList = unknown;
+type VkList = unknown;
 
 export interface SceneArea {
   // Profile copies, taken at every start.

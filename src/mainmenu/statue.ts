@@ -31,7 +31,7 @@ import type { MainMenu } from './main-menu';
 import { liveScreen } from './scene';
 
 /** The two offers that are answered by watching an ad. */
-export type AdOffer = Exclude<StatueOffer, 'friends'>;
+type AdOffer = Exclude<StatueOffer, 'friends'>;
 
 export interface StatueArea {
   // The standing offer's parts; each offer makes them anew.

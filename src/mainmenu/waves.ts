@@ -39,7 +39,7 @@ export class Booster extends Phaser.GameObjects.Sprite {
 }
 
 /** A wave part that was skipped because its start fell into a freeze, and so still holds the wave loop. */
-export type SkippedPart = 'first' | 'second' | undefined;
+type SkippedPart = 'first' | 'second' | undefined;
 
 export interface WavesArea {
   evilPosition: number;

@@ -12,9 +12,9 @@ export const BACK_SIGNALS = [
   'btnBackSignal',
 ] as const satisfies readonly (keyof MainMenu)[];
 
-export const EXIT_QUESTION = { Ru: 'Выйти из игры?', other: 'Do you want to exit?' } as const;
+const EXIT_QUESTION = { Ru: 'Выйти из игры?', other: 'Do you want to exit?' } as const;
 
-export interface BackKeyDeps {
+interface BackKeyDeps {
   /** The running state as the profile names it; only the game screen answers the key. */
   screen: unknown;
   lang: string;
@@ -48,7 +48,7 @@ function shown(group: unknown): boolean {
  * The start screen, the pause menu and the menu's slide after a tap on the start screen: nothing
  * moves, the right menu is not parked, and the HUD or the level panel is on screen.
  */
-export function asksToExit(screen: object): boolean {
+function asksToExit(screen: object): boolean {
   return (
     Number(field(screen, 'movementEnable')) === 0 &&
     Number(field(screen, 'menuHide')) === 0 &&

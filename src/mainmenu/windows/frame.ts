@@ -17,7 +17,7 @@ export type CoveredPart = 'hud' | 'levelPanel' | 'rightMenu' | 'finalScreen';
 /** The hub, missions, ratings and settings windows cover the whole play screen. */
 export const COVERS_SCREEN: readonly CoveredPart[] = ['hud', 'levelPanel', 'rightMenu'];
 
-export interface MenuWindowOptions {
+interface MenuWindowOptions {
   /** The window's full-screen picture; it lies at the bottom and takes every tap nothing else takes. */
   background: string;
   /** The title, already in the player's language. */
@@ -42,13 +42,13 @@ export interface MenuWindowOptions {
 }
 
 /** What the content builder gets: the group to fill and where the view stood when the window opened. */
-export interface WindowContent {
+interface WindowContent {
   group: Phaser.GameObjects.Container;
   /** The view's x at the opening; the group stands there, so its children use screen coordinates. */
   cameraX: number;
 }
 
-export interface WindowFrame extends WindowContent {
+interface WindowFrame extends WindowContent {
   background: Phaser.GameObjects.Image;
   title: Phaser.GameObjects.BitmapText;
   counter: Phaser.GameObjects.BitmapText;
@@ -59,7 +59,7 @@ export interface WindowFrame extends WindowContent {
 }
 
 const TITLE_CENTRE = 480;
-export const COUNTER_CENTRE = 850;
+const COUNTER_CENTRE = 850;
 const COUNTER_Y = 37;
 const COUNTER_SIZE = 28;
 const COIN_HOT_SPOT = { x: 880, y: 23 } as const;

@@ -20,7 +20,7 @@ import type { MainMenu } from '../main-menu';
 import { type BackSignal, COVERS_SCREEN, menuWindow } from './frame';
 
 /** One opening of the missions window: what its timed steps check before they act. */
-export interface MissionsOpening {
+interface MissionsOpening {
   group: Phaser.GameObjects.Container;
   /** The group of the three panels; made after the frame. */
   panels: Phaser.GameObjects.Container | undefined;

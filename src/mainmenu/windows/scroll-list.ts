@@ -15,14 +15,14 @@ export interface ScrollListArea {
 }
 
 /** The visible band of a list, in screen coordinates relative to the window. */
-export interface ListBand {
+interface ListBand {
   x: number;
   y: number;
   width: number;
   height: number;
 }
 
-export interface ScrollListOptions {
+interface ScrollListOptions {
   /** The window's group; the input strip goes into it, below the rows. */
   windowGroup: Phaser.GameObjects.Container;
   /** The view's x when the window opened. */

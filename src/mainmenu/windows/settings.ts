@@ -47,7 +47,7 @@ export interface SettingsArea {
 }
 
 /** The two VK communities of rows 2 and 3. */
-export interface Community {
+interface Community {
   row: 2 | 3;
   groupId: string;
   page: string;
