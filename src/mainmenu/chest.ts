@@ -25,6 +25,11 @@ interface PrizeView {
 }
 
 export interface ChestArea {
+  // Profile copies: the chests opened and when the next free one is due.
+  sundukCount: string;
+  sundukTime: Date;
+  /** The video chest's countdown; each video chest makes a new one. */
+  timerChest: EngineTimer;
   nowTime: Date;
   diffChestTime: number;
   timerChestEvent: TimedEvent;
@@ -40,6 +45,9 @@ export interface ChestArea {
   chestPopPrizeDLbl: Phaser.GameObjects.BitmapText;
   sundukResp: ReplyEnvelope<ChestReply>;
   isPay: number;
+  resetChest(): void;
+  /** The chest of the round's end: free when its time has come, else after a video. */
+  offerChest(): void;
   freeChest(inputOffOnTap: boolean): void;
   videoChest(): void;
   btnFinalChestFreeClick(): void;
@@ -75,6 +83,19 @@ function failureText(error: unknown): string {
 }
 
 export const chestMembers: AreaMembers<ChestArea> = {
+  resetChest(this: MainMenu): void {
+    this.sundukCount = GameData.sunduk_count;
+    this.sundukTime = parseUtcStamp(GameData.sunduk_time);
+    this.timerChest = new EngineTimer(this.time);
+  },
+
+  offerChest(this: MainMenu): void {
+    this.nowTime = new Date(Date.now());
+    this.diffChestTime = chestWait(this.sundukTime, this.nowTime.getTime());
+    if (this.diffChestTime <= 0) this.freeChest(true);
+    else this.videoChest();
+  },
+
   /** The chest of `finalGame` stays dead after its tap until the state restarts, should no chest come. */
   freeChest(this: MainMenu, inputOffOnTap: boolean): void {
     this.finalTextBonus = chestTitle(this, LangData.FINAL_BONUS_LABEL);
@@ -197,7 +218,7 @@ export const chestMembers: AreaMembers<ChestArea> = {
     const prize = chestPrize(reply.response?.[0]?.prize, this.sundukCount);
     let view: PrizeView = { title: '', detail: '' };
     if (prize.kind === 'coins') {
-      this.scoreCoins = String(wholeNumber(this.scoreCoins) + prize.coins);
+      this.setCoins(String(wholeNumber(this.scoreCoins) + prize.coins));
       this.tryToChangeTextCoins();
       view = {
         title: LangData.FINAL_PRIZE_COINS,

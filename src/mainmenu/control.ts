@@ -9,11 +9,18 @@ import {
   standingEffectsAt,
   stride,
 } from '../rules/steering';
+import type { Facing } from '../rules/trampoline-body';
 import type { AreaMembers } from './area';
 import type { MainMenu } from './main-menu';
 import { PARKED_X } from './round-flow';
 
 export interface ControlArea {
+  /** 0 while a turn plays: steering then leaves the cat's animation alone. */
+  animEnable: number;
+  catDirection: Facing;
+  resetControl(): void;
+  /** Steering takes the cat's animations back. */
+  endTurn(): void;
   /** The cat's speed in px/s, taken again every frame. */
   speedIncrease: number;
   /** Times of the previous left and right presses; no start resets them, so they carry across restarts. */
@@ -60,6 +67,15 @@ const members = <T extends Phaser.GameObjects.GameObject>(group: Phaser.GameObje
   (group?.getChildren().slice() ?? []) as T[];
 
 export const controlMembers: AreaMembers<ControlArea> = {
+  resetControl(this: MainMenu): void {
+    this.catDirection = 'right';
+    this.animEnable = 1;
+  },
+
+  endTurn(this: MainMenu): void {
+    this.animEnable = 1;
+  },
+
   update(this: MainMenu): void {
     if (this.timerChest.running) {
       const left = this.timerChest.remaining(this.timerChestEvent);

@@ -4,7 +4,6 @@ import { onPress, type PressBinding } from '../engine/press';
 import { platform } from '../platform/platform';
 import { GameData } from '../profile/game-data';
 import {
-  chestWait,
   finalScore,
   hasRoundEndPage,
   interstitialDue,
@@ -23,6 +22,10 @@ import type { MainMenu } from './main-menu';
 type Binding = PressBinding<Phaser.GameObjects.Image>;
 
 export interface FinalScreenArea {
+  /** The best score, a profile copy that a new best raises. */
+  scoreGlobal: string;
+  /** 1 when this round set a new best. */
+  newBest: number;
   finalGroup: Phaser.GameObjects.Container;
   final: Phaser.GameObjects.Image;
   finalNewbest: Phaser.GameObjects.Image | undefined;
@@ -44,6 +47,7 @@ export interface FinalScreenArea {
   btnFinalShopSignal: Binding;
   btnFinalMissionsSignal: Binding;
   btnFinalRatingsSignal: Binding;
+  resetFinalScreen(): void;
   finalGame(): void;
   buildFinalPanel(score: number): void;
   btnFinalCoinsClick(): void;
@@ -96,12 +100,17 @@ function bindFinalButtons(scene: MainMenu, score: number): void {
 }
 
 export const finalScreenMembers: AreaMembers<FinalScreenArea> = {
+  resetFinalScreen(this: MainMenu): void {
+    this.scoreGlobal = GameData.score;
+    this.newBest = 0;
+  },
+
   /** The round's end: the results over a frozen scene, the chest, the save and the training pages. */
   finalGame(this: MainMenu): void {
     GameData.roundOnSession += 1;
     if (interstitialDue(GameData.roundOnSession)) showInterstitial();
     const score = finalScore(this.scoreCurrentScore);
-    this.scoreCurrentScore = String(score);
+    this.settleScore(score);
     this.GUIGroup.setVisible(false);
     if (isNewBest(score, this.scoreGlobal)) {
       this.scoreGlobal = String(score);
@@ -111,10 +120,7 @@ export const finalScreenMembers: AreaMembers<FinalScreenArea> = {
     if (Number(this.round) === 0) analyticsGoal('ya_proshel');
     this.freezeRound('finalScreen');
     this.buildFinalPanel(score);
-    this.nowTime = new Date(Date.now());
-    this.diffChestTime = chestWait(this.sundukTime, this.nowTime.getTime());
-    if (this.diffChestTime <= 0) this.freeChest(true);
-    else this.videoChest();
+    this.offerChest();
     this.saveScores(1);
     if (hasRoundEndPage(this.round)) this.setTraning();
     if (rateDue(this.round, this.rateShown, readRateStatus())) this.setTraning('rateApp');
@@ -174,7 +180,7 @@ export const finalScreenMembers: AreaMembers<FinalScreenArea> = {
 
   btnFinalCoinsClick(this: MainMenu): void {
     this.finalGroup.setVisible(false);
-    this.bankFromFinal = 1;
+    this.coinShopFrom('finalScreen');
     this.coinShopBtnPress();
   },
 

@@ -7,6 +7,7 @@ import { type FinalScreenArea, finalScreenMembers } from './final-screen';
 import { type HudArea, hudMembers } from './hud';
 import { type LevelPanelArea, levelPanelMembers } from './level-panel';
 import { type NoticesArea, noticesMembers } from './notices';
+import { type PurseArea, purseMembers } from './purse';
 import { type ResultsArea, resultsMembers } from './results';
 import { type RoundFlowArea, roundFlowMembers } from './round-flow';
 import { type SceneArea, sceneMembers } from './scene';
@@ -21,6 +22,7 @@ import { type FrameArea, frameMembers } from './windows/frame';
 import type { ItemControlsArea } from './windows/item-controls';
 import { type ItemWindowArea, itemWindowMembers } from './windows/item-windows';
 import { type MissionsArea, missionsMembers } from './windows/missions';
+import type { RatingPartsArea } from './windows/rating-parts';
 import { type RatingsArea, ratingsMembers } from './windows/ratings';
 import type { ScrollListArea } from './windows/scroll-list';
 import { type SettingsArea, settingsMembers } from './windows/settings';
@@ -31,9 +33,19 @@ import { type ShopHubArea, shopHubMembers } from './windows/shop-hub';
  * The game screen: one Scene whose members come from the area files beside it. Each area file
  * declares its fields and members as an interface, which this class takes on, and exports the
  * members as an object typed from that interface, mixed into the prototype below.
+ *
+ * One owner per field: an area declares, resets and writes its own fields and reads anyone's; a
+ * change to another area's field goes through a member of that area.
+ *
+ * Every start, `create` (scene.ts) takes the profile copies, has each area reset its fields, then
+ * builds scenery, HUD, right menu, tap layer, level panel and the missions badge, and last the
+ * groups, clocks and physics. Each frame `update` (control.ts) ticks the chest countdown, checks and
+ * collides the thrown objects, steers the cat and moves the backdrop. A run goes through
+ * round-flow.ts: start, statue offer, waves, clock out, statue bonus, final screen with chest.
  */
 export interface MainMenu
   extends SceneArea,
+    PurseArea,
     SceneryArea,
     CatLookArea,
     HudArea,
@@ -58,6 +70,7 @@ export interface MainMenu
     EquipmentArea,
     CoinShopArea,
     RatingsArea,
+    RatingPartsArea,
     SettingsArea,
     ShareMusicArea {}
 
@@ -70,6 +83,7 @@ export class MainMenu extends Phaser.Scene {
 Object.assign(
   MainMenu.prototype,
   sceneMembers,
+  purseMembers,
   sceneryMembers,
   catLookMembers,
   hudMembers,

@@ -3,6 +3,7 @@ import { LangData } from '../text/lang-data';
 import type { AreaMembers } from './area';
 import { addCentredText } from './elements';
 import type { MainMenu } from './main-menu';
+import { hotSpot } from './round-flow';
 
 export interface StartScreenArea {
   rightMenu: Phaser.GameObjects.Image;
@@ -16,6 +17,8 @@ export interface StartScreenArea {
   tapToStartLabel: Phaser.GameObjects.BitmapText;
   buildRightMenu(): void;
   buildTapLayer(): void;
+  /** The pause menu's layer at the view's x: a press anywhere on the play area resumes the run. */
+  buildResumeLayer(cameraX: number): void;
 }
 
 const MENU_X = 668;
@@ -52,5 +55,10 @@ export const startScreenMembers: AreaMembers<StartScreenArea> = {
     this.tapToStart = this.add.image(0, 0, 'tapToStart').setOrigin(0, 0).setInteractive();
     this.tapToStart.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, () => this.startGame());
     this.tapToStartLabel = addCentredText(this, TAP_LABEL_CENTRE, 300, LangData.TAP_TO_START, 30);
+  },
+
+  buildResumeLayer(this: MainMenu, cameraX: number): void {
+    this.tapToStart = hotSpot(this, cameraX, 0, 'tapToStart', () => this.btnMenuClick());
+    this.tapToStartLabel = addCentredText(this, cameraX + TAP_LABEL_CENTRE, 270, LangData.TAP_TO_CONT, 30);
   },
 };

@@ -5,6 +5,7 @@ import { AD_EVENTS } from '../platform/ads';
 import { platform } from '../platform/platform';
 import { vkInviteText } from '../platform/vk';
 import { GameData } from '../profile/game-data';
+import { roundTimeTable } from '../rules/round-clock';
 import {
   doubledCoins,
   friendsInGame,
@@ -34,7 +35,15 @@ import { liveScreen } from './scene';
 type AdOffer = Exclude<StatueOffer, 'friends'>;
 
 export interface StatueArea {
-  // The standing offer's parts; each offer makes them anew.
+  /** The round's length in ms; the rewarded start lengthens it. */
+  roundTime: number;
+  // 1 once the start's or the coin offer's reward was given; the saved round reports them.
+  bonusTime: number;
+  bonusGold: number;
+  /** The coin rain of the statue phases; absent until the round's first rain. */
+  emitter: Phaser.Physics.Arcade.Group | undefined;
+  // The standing offer's parts; each offer makes them anew. The level panel's dialog keeps its
+  // caption, price and hot spot under the same names: the offers come only in a run.
   statueLabel: Phaser.GameObjects.BitmapText | undefined;
   statueBtnLabel: Phaser.GameObjects.BitmapText | undefined;
   adsPlay: Phaser.GameObjects.Image | undefined;
@@ -49,6 +58,13 @@ export interface StatueArea {
   bonusCoins: number;
   /** The friends who play, counted when the friends offer opens. */
   frCount: number;
+  resetStatue(): void;
+  /** The level panel's dialog hands its caption, price and hot spot over. */
+  holdStatueParts(
+    label: Phaser.GameObjects.BitmapText,
+    btnLabel: Phaser.GameObjects.BitmapText,
+    btn: Phaser.GameObjects.Image,
+  ): void;
   statueOffer(offer: StatueOffer): void;
   showStatueOffer(offer: StatueOffer): void;
   closeStatueOffer(): void;
@@ -124,6 +140,23 @@ function disableButton(button: Phaser.GameObjects.Image | undefined): void {
 }
 
 export const statueMembers: AreaMembers<StatueArea> = {
+  resetStatue(this: MainMenu): void {
+    this.roundTime = roundTimeTable(this.round);
+    this.bonusTime = 0;
+    this.bonusGold = 0;
+  },
+
+  holdStatueParts(
+    this: MainMenu,
+    label: Phaser.GameObjects.BitmapText,
+    btnLabel: Phaser.GameObjects.BitmapText,
+    btn: Phaser.GameObjects.Image,
+  ): void {
+    this.statueLabel = label;
+    this.statueBtnLabel = btnLabel;
+    this.statueBtn = btn;
+  },
+
   /** The statue opens; the offer stands once the opening has played. */
   statueOffer(this: MainMenu, offer: StatueOffer): void {
     const opening = offerTable[offer].opening;
@@ -207,7 +240,7 @@ export const statueMembers: AreaMembers<StatueArea> = {
   btnStatueStart(this: MainMenu): void {
     analyticsGoal('bonus_time');
     this.bonusTime = 1;
-    this.bonusBoosters = 1;
+    this.grantBonusBoosters();
     this.roundTime = rewardedRoundTime(this.round);
     disableButton(this.statueBtn);
   },

@@ -20,6 +20,9 @@ import type { MainMenu } from './main-menu';
 import { noticePress, placeNoticeText } from './notices';
 
 export interface TrainingArea {
+  /** 1 once the rating prompt has shown in this start. */
+  rateShown: number;
+  resetTraining(): void;
   traningGroup: Phaser.GameObjects.Container | undefined;
   /** The row the open overlay shows. */
   traningRow: StepRow | undefined;
@@ -260,6 +263,10 @@ function controlsPage(scene: MainMenu): void {
 }
 
 export const trainingMembers: AreaMembers<TrainingArea> = {
+  resetTraining(this: MainMenu): void {
+    this.rateShown = 0;
+  },
+
   setTraning(this: MainMenu, step?: string): void {
     // The level-loading wait is never asked for; should it be, the run still starts.
     if (step === 'ads') {

@@ -41,7 +41,20 @@ export class Booster extends Phaser.GameObjects.Sprite {
 /** A wave part that was skipped because its start fell into a freeze, and so still holds the wave loop. */
 type SkippedPart = 'first' | 'second' | undefined;
 
+/** The freezes whose end gives the wave loop back what a part skipped meanwhile held. */
+type WaveRelease = 'bombStun' | 'coinShop' | 'pauseMenu';
+
 export interface WavesArea {
+  /** 1 while a wave is under way; the loop starts no new wave meanwhile. */
+  waveIsGoes: number;
+  /** 1 while a second part is coming or throwing. */
+  reGenerate: number;
+  /** 1 until the round's first throw. */
+  firstDrop: number;
+  /** 1 while the boosters of the statue's rewarded start are due. */
+  bonusBoosters: number;
+  /** The timer of the part being thrown; each part makes its own. */
+  waveTimer: EngineTimer;
   evilPosition: number;
   evilPositionY: string;
   waveTimerEvent: TimedEvent;
@@ -59,6 +72,9 @@ export interface WavesArea {
   skippedWavePart: SkippedPart;
   /** Thrown objects are drawn here, so windows opened later during the round cover them. */
   throwLayer: Phaser.GameObjects.Layer;
+  resetWaves(): void;
+  releaseWaveLoop(after: WaveRelease): void;
+  grantBonusBoosters(): void;
   generateLevel(): void;
   generateWave(): void;
   reGenerateWave(): void;
@@ -158,17 +174,36 @@ function startPart(
   });
 }
 
-/** The mother cat takes her standing pose again: the first frame of what she last played. */
-function restMother(scene: MainMenu): void {
-  const pussy = scene.pussy;
-  const last = pussy.anims.currentAnim;
-  pussy.anims.stop();
-  const first = last?.frames[0];
-  if (first && (last.key === 'pussyUp' || last.key === 'pussyCatch')) pussy.anims.setCurrentFrame(first);
-  scene.pussyState = 'stand';
-}
-
 export const wavesMembers: AreaMembers<WavesArea> = {
+  resetWaves(this: MainMenu): void {
+    this.waveIsGoes = 0;
+    this.reGenerate = 0;
+    this.firstDrop = 1;
+    this.bonusBoosters = 0;
+    this.waveTimer = new EngineTimer(this.time);
+  },
+
+  /**
+   * A wave part begun while movement was off threw nothing and holds the loop. The pause menu frees
+   * the loop outright; the coin shop always lowers the wave flag; the stun frees only the part it
+   * skipped. A second part skipped so would hold back every later wave of the round; one still
+   * throwing goes on.
+   */
+  releaseWaveLoop(this: MainMenu, after: WaveRelease): void {
+    if (after === 'pauseMenu') {
+      this.waveIsGoes = 1;
+      this.reGenerate = 0;
+      return;
+    }
+    if (after === 'coinShop' || this.skippedWavePart === 'first') this.waveIsGoes = 1;
+    if (this.skippedWavePart === 'second') this.reGenerate = 0;
+    this.skippedWavePart = undefined;
+  },
+
+  grantBonusBoosters(this: MainMenu): void {
+    this.bonusBoosters = 1;
+  },
+
   generateLevel(this: MainMenu): void {
     for (const row of THROW_ANIMATIONS) gameAnimation(this, row);
     this.throwLayer = this.add.layer();
@@ -188,7 +223,7 @@ export const wavesMembers: AreaMembers<WavesArea> = {
         });
         if (!ready) return;
         this.generateWave();
-        restMother(this);
+        this.restMother();
       },
     });
   },

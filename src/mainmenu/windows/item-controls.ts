@@ -29,14 +29,9 @@ type TextEnding =
 /** A field may still name an element of a closed window or a collapsed panel: test it with `alive`. */
 type ItemRowFields = { [K in `${RowStem}${ImageEnding}`]: Phaser.GameObjects.Image | undefined } & {
   [K in `${RowStem}${TextEnding}`]: Phaser.GameObjects.BitmapText | undefined;
-} & { [K in `SW_Item${RowNumber}`]: Phaser.GameObjects.Container } & {
-  [K in `SW_Item${RowNumber}_EX`]: Phaser.GameObjects.Container | undefined;
 };
 
-export interface ItemControlsArea extends ItemRowFields {
-  /** Which item window is open; only one can be. */
-  shopKind: ItemWindowKind;
-}
+export interface ItemControlsArea extends ItemRowFields {}
 
 const pressHandlers = {
   shoes: { buy: 'buySneakers', equip: 'putOnSneakers', upgrade: 'upgradeSneakers', expand: 'expandSneakers' },
@@ -62,11 +57,6 @@ const isOwned = (scene: MainMenu, n: RowNumber): boolean => itemLevel(scene, n) 
 /** The worn field of a kind, by default the open window's. */
 export function wornOf(scene: MainMenu, kind: ItemWindowKind = scene.shopKind): string {
   return kind === 'shoes' ? scene.obuv : scene.batut;
-}
-
-export function setWorn(scene: MainMenu, kind: ItemWindowKind, worn: number): void {
-  if (kind === 'shoes') scene.obuv = String(worn);
-  else scene.batut = String(worn);
 }
 
 const equipCaption = (scene: MainMenu, n: RowNumber): string =>

@@ -19,7 +19,14 @@ import { type BackSignal, menuWindow } from './frame';
 import { fillPanel, fillRow } from './item-controls';
 import { createScrollList, destroyScrollList, moveScrollList } from './scroll-list';
 
-export interface ItemWindowArea {
+/** The rows' groups and their open panels; a panel may still name a collapsed one: test it with `alive`. */
+type ItemRowGroups = { [K in `SW_Item${RowNumber}`]: Phaser.GameObjects.Container } & {
+  [K in `SW_Item${RowNumber}_EX`]: Phaser.GameObjects.Container | undefined;
+};
+
+export interface ItemWindowArea extends ItemRowGroups {
+  /** Which item window is open; only one can be. */
+  shopKind: ItemWindowKind;
   sneakShopGroup: Phaser.GameObjects.Container;
   sneakShopTextCoins: Phaser.GameObjects.BitmapText;
   btnSneakShopCoins: Phaser.GameObjects.Image | undefined;

@@ -33,6 +33,13 @@ interface MissionsOpening {
 }
 
 export interface MissionsArea {
+  /** The completed missions as the profile writes them; a recorded mission brings the new text. */
+  mission: string;
+  // 1 while the series' current mission is met and waits for its reward.
+  missSKComplete: number;
+  missGSComplete: number;
+  missAddComplete: number;
+  resetMissions(): void;
   missionSaveKittens: number;
   missionGetScores: number;
   missionAdditional: number;
@@ -214,7 +221,7 @@ function missionInputs(scene: MainMenu): MissionInputs {
 function payMission(scene: MainMenu, series: SeriesIndex, id: number): void {
   if (alive(scene.missOk)) scene.missOk.setVisible(false);
   spritesOf(scene)[series]?.play(COMPLETE_ANIM);
-  scene.scoreCoins = String(Number(scene.scoreCoins) + MISSION_REWARD);
+  scene.setCoins(String(Number(scene.scoreCoins) + MISSION_REWARD));
   scene.tryToChangeTextCoins();
   scene.missionsAwaited = [...(scene.missionsAwaited ?? []), id];
   GameData.missionSet(id, MISSION_REWARD, scene);
@@ -222,6 +229,13 @@ function payMission(scene: MainMenu, series: SeriesIndex, id: number): void {
 }
 
 export const missionsMembers: AreaMembers<MissionsArea> = {
+  resetMissions(this: MainMenu): void {
+    this.mission = GameData.mission;
+    this.missSKComplete = 0;
+    this.missGSComplete = 0;
+    this.missAddComplete = 0;
+  },
+
   /** Current stage, label and panel look of each series, and the badge when one of them is met. */
   checkMissions(this: MainMenu): void {
     const { series, panel3 } = missionStages(this.mission, LangData.LANG);

@@ -43,8 +43,6 @@ export interface RatingsArea {
   firstRati: number | undefined;
   /** Counts the openings, so that answers meant for a window that has gone are dropped. */
   ratingsOpening: number | undefined;
-  startX: number;
-  startY: number;
   btnLeaderboardsClick(): void;
   createRatingScroll(reply: ReplyEnvelope<RatingRow>): void;
   createGlobalRatingScroll(reply: ReplyEnvelope<RatingRow>): void;

@@ -98,15 +98,7 @@ function signedInRowOne(scene: MainMenu, group: Phaser.GameObjects.Container): v
   const label = rowCaption(scene, name, 1);
   scene.settingsJoinLbl = label;
   group.add(label);
-  scene.userStartAva = undefined;
-  if (scene.textures.exists('vkPhoto')) {
-    scene.userStartAva = scene.add
-      .image(label.x - 80, 277, 'vkPhoto')
-      .setOrigin(0, 0)
-      .setDisplaySize(50, 50);
-    group.add(scene.userStartAva);
-  }
-  group.add(scene.add.image(label.x - 85, 270, 'GUIstartMask').setOrigin(0, 0));
+  scene.addPlayerPhoto(group, label.x - 80, 277);
   scene.settingsLogout = rowButton(scene, 'settingsLogout', 1, () => scene.settingsLogoutClick());
   group.add(scene.settingsLogout);
 }
