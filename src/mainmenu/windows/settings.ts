@@ -3,11 +3,10 @@ import { config } from '../../config';
 import { alignRight } from '../../engine/labels';
 import { onPress } from '../../engine/press';
 import { platform } from '../../platform/platform';
-import { VK_LOGIN_SCOPES } from '../../platform/vk';
 import { GameData } from '../../profile/game-data';
-import { clearVkSignIn, storeVkSignIn } from '../../profile/vk-record';
+import { clearVkSignIn } from '../../profile/vk-record';
 import { membershipOf } from '../../rules/vk-community';
-import { vkLoginUser } from '../../rules/vk-login-reply';
+import { VkSignIn } from '../../states/vk-sign-in';
 import { LangData } from '../../text/lang-data';
 import type { AreaMembers } from '../area';
 import { addCentredText, addHotSpot, alive } from '../elements';
@@ -33,6 +32,8 @@ export interface SettingsArea {
   btnSettingsBackSignal: BackSignal | undefined;
   /** Counts the openings, so that answers meant for a window that has gone are dropped. */
   settingsOpening: number | undefined;
+  /** The open window's sign-in, which its three sign-in rows share. */
+  settingsSignIn: VkSignIn;
   btnOptionsClick(): void;
   settingsRusClick(): void;
   settingsEngClick(): void;
@@ -158,31 +159,6 @@ function askMembership(scene: MainMenu, community: Community, answer: (reply: st
   }
 }
 
-/**
- * Signs in and reloads the player's profile from the game server, which starts the screen again.
- * Without the server's answer the player stays signed in on the screen as it is.
- */
-function signIn(): void {
-  const vk = platform().vk;
-  if (!vk) return;
-  try {
-    vk.init(config.vkAppId);
-    vk.login(
-      VK_LOGIN_SCOPES,
-      (reply) => {
-        const user = vkLoginUser(reply);
-        if (!user) return;
-        storeVkSignIn(platform().storage, user);
-        GameData.vkSignIn = 'true';
-        GameData.getDataAuthVK(() => console.info('The game server did not answer the sign-in.'));
-      },
-      () => undefined,
-    );
-  } catch (error) {
-    console.warn('VK sign-in failed:', error);
-  }
-}
-
 export const settingsMembers: AreaMembers<SettingsArea> = {
   /** The settings window with Russian texts; with English ones the game services' achievements. */
   btnOptionsClick(this: MainMenu): void {
@@ -195,6 +171,8 @@ export const settingsMembers: AreaMembers<SettingsArea> = {
       return;
     }
     this.settingsOpening = (this.settingsOpening ?? 0) + 1;
+    // Without the server's answer the player stays signed in on the screen as it is.
+    this.settingsSignIn = new VkSignIn(() => console.info('The game server did not answer the sign-in.'));
     const signedIn = GameData.vkSignIn === 'true';
     const frame = menuWindow(this, {
       background: 'settings',
@@ -243,11 +221,11 @@ export const settingsMembers: AreaMembers<SettingsArea> = {
   },
 
   settingsAuthClick(this: MainMenu): void {
-    signIn();
+    this.settingsSignIn.start();
   },
 
   settingsRowLoginClick(this: MainMenu): void {
-    signIn();
+    this.settingsSignIn.start();
   },
 
   /** Signs out and starts the screen again without VK, with the balance the player has now. */
