@@ -23,10 +23,10 @@
 import { type PackName, packOf, TABLES_IN_PACK } from './packs';
 import { LATER_KEYS, LATER_SCREENS, type LaterScreen } from './screens';
 
-export type AssetStage = 'boot' | 'preloader' | 'later' | 'look';
-export type AssetLanguage = 'Ru' | 'En';
+type AssetStage = 'boot' | 'preloader' | 'later' | 'look';
+type AssetLanguage = 'Ru' | 'En';
 
-export interface FrameFamily {
+interface FrameFamily {
   name: string;
   count: number;
   box: { w: number; h: number };
@@ -60,7 +60,7 @@ export interface AtlasAsset {
   tableInPack?: boolean;
 }
 
-export interface FontAsset {
+interface FontAsset {
   kind: 'font';
   key: string;
   stage: AssetStage;
@@ -151,7 +151,7 @@ export function catBox(move: CatMove, left: boolean, shoe: number): { w: number;
 
 // Families in the order their frames stand in the table: move, right before left, shoe digit. A cat wears
 // one shoe at a time, so each shoe's frames get a page of their own and a frame draws from a small sheet.
-export function catFamilies(): FrameFamily[] {
+function catFamilies(): FrameFamily[] {
   const out: FrameFamily[] = [];
   for (const move of CAT_MOVES) {
     for (const left of [false, true]) {

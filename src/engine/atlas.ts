@@ -1,6 +1,6 @@
 import type Phaser from 'phaser';
 
-export interface FrameRect {
+interface FrameRect {
   x: number;
   y: number;
   w: number;

@@ -3,19 +3,18 @@ import { screenPictures } from '../assets/catalogue';
 import type { LaterScreen } from '../assets/screens';
 import { laterAssetsOf } from '../states/later-assets';
 import { LangData } from '../text/lang-data';
+import type { AreaMembers } from './area';
 import { alive } from './elements';
 import type { MainMenu } from './main-menu';
 
-declare module './main-menu' {
-  interface MainMenu {
-    /** The cover of a screen waiting for its pictures; one wait at a time. */
-    waitingCover: Phaser.GameObjects.Container | undefined;
-    /**
-     * False when the screen's pictures are all in. Otherwise a cover with a bar stands over the view
-     * until they are, then `open` runs; if one fails, the cover goes and the tap can be tried again.
-     */
-    waitForPictures(screen: LaterScreen, open: () => void): boolean;
-  }
+export interface WaitingArea {
+  /** The cover of a screen waiting for its pictures; one wait at a time. */
+  waitingCover: Phaser.GameObjects.Container | undefined;
+  /**
+   * False when the screen's pictures are all in. Otherwise a cover with a bar stands over the view
+   * until they are, then `open` runs; if one fails, the cover goes and the tap can be tried again.
+   */
+  waitForPictures(screen: LaterScreen, open: () => void): boolean;
 }
 
 // Where the loading screen shows its bar.
@@ -24,7 +23,7 @@ const FILL = { x: 294, y: 463, width: 372 } as const;
 const SHADE = 0x000000;
 const SHADE_ALPHA = 0.45;
 
-export const waitingMembers = {
+export const waitingMembers: AreaMembers<WaitingArea> = {
   waitForPictures(this: MainMenu, screen: LaterScreen, open: () => void): boolean {
     const keys = screenPictures(screen, LangData.LANG);
     const loader = laterAssetsOf(this.game);

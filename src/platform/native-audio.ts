@@ -35,7 +35,7 @@ interface Sound {
   onFailure: Failed;
 }
 
-export interface LoopSpan {
+interface LoopSpan {
   start: number;
   end: number;
 }

@@ -20,7 +20,7 @@ export const storedSheets = (): CatSheets => ({
 });
 
 /** The cat atlas a trampoline look is drawn from. */
-export const catAtlasKey = (look: number): string => `catAtlas_${look}`;
+const catAtlasKey = (look: number): string => `catAtlas_${look}`;
 
 const pageKey = (look: number, shoe: number) => `${catAtlasKey(look)}-page${shoe}`;
 

@@ -36,7 +36,7 @@ export function fingerprint(): string {
   return hash.digest('hex');
 }
 
-export function everyFilePresent(): boolean {
+function everyFilePresent(): boolean {
   return [...catalogue.flatMap(assetFiles), PACK_TABLE].every((f) => existsSync(join(PUBLIC_DIR, f)));
 }
 
