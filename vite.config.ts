@@ -1,3 +1,4 @@
+import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 
@@ -34,10 +35,30 @@ const engineFlags = (): Plugin => ({
   },
 });
 
+// The page names the files every start loads (the art generator lists them), so the network fetches
+// them while the script is still being read and run, instead of one state after another asking.
+const START_FILES = fileURLToPath(new URL('public/start-files.json', import.meta.url));
+
+const startPreloads = (): Plugin => ({
+  name: 'start-preloads',
+  transformIndexHtml: () =>
+    (existsSync(START_FILES)
+      ? (JSON.parse(readFileSync(START_FILES, 'utf8')) as { file: string; as: 'image' | 'fetch' }[])
+      : []
+    ).map(({ file, as }) => ({
+      tag: 'link',
+      attrs: { rel: 'preload', href: file, as, ...(as === 'fetch' ? { crossorigin: 'anonymous' } : {}) },
+      injectTo: 'head' as const,
+    })),
+});
+
 export default defineConfig(({ command }) => ({
   base: './',
   ...(command === 'build'
-    ? { plugins: [engineFlags()], resolve: { alias: [{ find: /^phaser$/, replacement: engineEntry }] } }
+    ? {
+        plugins: [engineFlags(), startPreloads()],
+        resolve: { alias: [{ find: /^phaser$/, replacement: engineEntry }] },
+      }
     : {}),
   build: {
     outDir: 'dist',

@@ -321,8 +321,9 @@ async function startOnce(browser, url, network) {
   if (network) await cdp.send('Network.emulateNetworkConditions', network);
   let bytes = 0;
   let requests = 0;
-  cdp.on('Network.requestWillBeSent', () => {
-    requests += 1;
+  // The engine makes its default textures from data: addresses, which go through the network's events too.
+  cdp.on('Network.requestWillBeSent', (event) => {
+    if (/^https?:/.test(event.request.url)) requests += 1;
   });
   cdp.on('Network.loadingFinished', (event) => {
     bytes += event.encodedDataLength;

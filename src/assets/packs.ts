@@ -78,6 +78,9 @@ export const TABLES_IN_PACK: readonly string[] = [
   'boomAtlas',
 ];
 
+/** A pack's sheets are numbered from 0. */
+export const packSheet = (pack: PackName, sheet: number): string => `img/pack-${pack}-${sheet}.png`;
+
 /** Where each packed picture lies: one table for every pack. */
 export const PACK_TABLE = 'img/packs.json';
 

@@ -11,16 +11,16 @@ import {
   type PackedFrame,
   type PackName,
   type PackTable,
+  packSheet,
   TABLES_IN_PACK,
 } from '../../src/assets/packs';
+import { START_FILES, startFiles } from '../../src/assets/start-files';
 import { PUBLIC_DIR, writePublic } from './lib/output';
 import { MaxRectsPacker, type PackedRect } from './lib/packer';
 
 const SHEET = 2048;
 // Keeps a neighbour's edge out of a picture drawn at a fraction of a pixel.
 const PADDING = 2;
-
-export const packSheet = (pack: PackName, sheet: number): string => `img/pack-${pack}-${sheet}.png`;
 
 interface Source {
   key: string;
@@ -108,4 +108,5 @@ export async function writePacks(): Promise<void> {
     table.atlases[key] = { frames: movedFrames(source.table, 0, 0) };
   }
   writePublic(PACK_TABLE, JSON.stringify(table));
+  writePublic(START_FILES, JSON.stringify(startFiles()));
 }
