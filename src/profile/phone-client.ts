@@ -54,9 +54,10 @@ function storePhoneLogin(deps: ClientDeps, body: string): boolean {
   const profile = loginProfile(body);
   if (!profile) return false;
   const { data, ports } = deps;
+  const entries: [string, string][] = [];
   for (const field of LOGIN_FIELDS) {
     const value = profile[field];
-    if (value !== undefined) ports.storage.setItem(field, value);
+    if (value !== undefined) entries.push([field, value]);
   }
   if (profile.item !== undefined) {
     data.item = profile.item;
@@ -64,8 +65,9 @@ function storePhoneLogin(deps: ClientDeps, body: string): boolean {
   }
   for (const id of ITEM_IDS) {
     const level = data.itemsArr[id];
-    if (level !== undefined) ports.storage.setItem(`item${id}`, level);
+    if (level !== undefined) entries.push([`item${id}`, level]);
   }
+  ports.storage.setItems(entries);
   data.authVKstate = 1;
   data.getDataFromLS();
   return true;
