@@ -15,6 +15,7 @@ import {
 } from '../rules/final-screen';
 import { analyticsGoal } from '../shell/analytics-goal';
 import { LangData } from '../text/lang-data';
+import { showAd } from './ad-show';
 import { type AnimationRow, gameAnimation } from './animations';
 import { addCentredText, addHotSpot } from './elements';
 import type { MainMenu } from './main-menu';
@@ -64,7 +65,8 @@ const CHEST_ANIMATION: AnimationRow = {
 /** The interstitial of the even final screens never holds the screen up. */
 function showInterstitial(): void {
   try {
-    if (window.interstitial === true) platform().ads?.show('interstitial');
+    // It has no listeners of its own, but it ends those of an earlier show that never reported.
+    if (window.interstitial === true && platform().ads) showAd('interstitial', {}, () => false);
   } catch (error) {
     console.info('interstitial failed:', error);
   }
