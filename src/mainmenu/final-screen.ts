@@ -181,10 +181,13 @@ export const finalScreenMembers = {
     this.coinShopBtnPress();
   },
 
-  /** Home and Play again: the round goes to the profile in memory, and the next start reads it from there. */
+  /**
+   * Home and Play again: the round goes to the profile in memory, and the next start reads it from
+   * there, unless the server's profile came during the round: that one is loaded now.
+   */
   btnFinalPlayAgainClick(this: MainMenu): void {
     this.saveScores(0);
-    this.scene.start('MainMenu');
+    if (!this.loadHeldProfile()) this.scene.start('MainMenu');
   },
 
   btnFinalTwitterClick(this: MainMenu, score: number): void {

@@ -11,6 +11,7 @@ import { resultsMembers } from './results';
 import { roundFlowMembers } from './round-flow';
 import { sceneMembers } from './scene';
 import { sceneryMembers } from './scenery';
+import { serverProfileMembers } from './server-profile';
 import { startScreenMembers } from './start-screen';
 import { statueMembers } from './statue';
 import { trainingMembers } from './training';
@@ -55,6 +56,7 @@ Object.assign(
   finalScreenMembers,
   chestMembers,
   resultsMembers,
+  serverProfileMembers,
   frameMembers,
   shopHubMembers,
   itemWindowMembers,

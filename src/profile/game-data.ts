@@ -76,6 +76,7 @@ function startValues(): ProfileFields & TransientFields {
     authType: undefined,
     vkSignIn: 'false',
     authVKstate: 0,
+    serverProfileOf: '',
     dataGet: false,
     auth_key: '',
     itemsArr: [],

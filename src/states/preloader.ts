@@ -1,16 +1,13 @@
 import Phaser from 'phaser';
 import { preloaderAssets } from '../assets/catalogue';
-import { config } from '../config';
 import { retextCentred } from '../engine/labels';
 import { onPress } from '../engine/press';
 import { platform } from '../platform/platform';
-import { VK_LOGIN_SCOPES } from '../platform/vk';
 import { GameData } from '../profile/game-data';
-import { storeVkSignIn } from '../profile/vk-record';
-import { type VkUser, vkLoginUser } from '../rules/vk-login-reply';
 import { LangData } from '../text/lang-data';
 import { queueLookAtlases, storedLooks } from './look-atlases';
 import { queueAssets } from './queue-assets';
+import { signInWithVk } from './vk-sign-in';
 
 const CAPTION_CENTRE_X = 480;
 const CAPTION_MS = 3000;
@@ -115,33 +112,17 @@ export class Preloader extends Phaser.Scene {
   }
 
   private signIn(): void {
-    const vk = platform().vk;
-    if (!vk || this.signInUnderway) return;
+    if (this.signInUnderway) return;
     this.signInUnderway = true;
     const failed = () => {
       this.signInUnderway = false;
     };
     try {
-      vk.init(config.vkAppId);
-      vk.login(
-        VK_LOGIN_SCOPES,
-        (reply) => {
-          const user = vkLoginUser(reply);
-          if (!user) return failed();
-          this.storeSignIn(user);
-          this.reloadProfile();
-        },
-        failed,
-      );
+      if (!signInWithVk(() => this.reloadProfile(), failed)) failed();
     } catch (error) {
       console.warn('VK sign-in failed:', error);
       failed();
     }
-  }
-
-  private storeSignIn(user: VkUser): void {
-    storeVkSignIn(platform().storage, user);
-    GameData.vkSignIn = 'true';
   }
 
   // The reply's load starts the game screen itself; without a reply the player goes on with the

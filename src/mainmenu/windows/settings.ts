@@ -3,11 +3,10 @@ import { config } from '../../config';
 import { alignRight } from '../../engine/labels';
 import { onPress } from '../../engine/press';
 import { platform } from '../../platform/platform';
-import { VK_LOGIN_SCOPES } from '../../platform/vk';
 import { GameData } from '../../profile/game-data';
-import { clearVkSignIn, storeVkSignIn } from '../../profile/vk-record';
+import { clearVkSignIn } from '../../profile/vk-record';
 import { membershipOf } from '../../rules/vk-community';
-import { vkLoginUser } from '../../rules/vk-login-reply';
+import { signInWithVk } from '../../states/vk-sign-in';
 import { LangData } from '../../text/lang-data';
 import { addCentredText, addHotSpot, alive } from '../elements';
 import type { MainMenu } from '../main-menu';
@@ -172,19 +171,9 @@ function askMembership(scene: MainMenu, community: Community, answer: (reply: st
  * Without the server's answer the player stays signed in on the screen as it is.
  */
 function signIn(): void {
-  const vk = platform().vk;
-  if (!vk) return;
   try {
-    vk.init(config.vkAppId);
-    vk.login(
-      VK_LOGIN_SCOPES,
-      (reply) => {
-        const user = vkLoginUser(reply);
-        if (!user) return;
-        storeVkSignIn(platform().storage, user);
-        GameData.vkSignIn = 'true';
-        GameData.getDataAuthVK(() => console.info('The game server did not answer the sign-in.'));
-      },
+    signInWithVk(
+      () => GameData.getDataAuthVK(() => console.info('The game server did not answer the sign-in.')),
       () => undefined,
     );
   } catch (error) {
@@ -268,6 +257,7 @@ export const settingsMembers = {
         () => {
           clearVkSignIn(platform().storage);
           GameData.vkSignIn = 'false';
+          this.heldProfileLoad = undefined;
           // The start takes its balance from the profile in memory, which lags behind purchases.
           GameData.gold = this.scoreCoins;
           this.scene.start('MainMenu');
