@@ -40,7 +40,7 @@ export function browserStorage(win: Window): KeyValueStorage {
  * Holds a set of writes until all of them are on the device: a reader after a crash or a refused
  * write finds the set here and takes it over the keys, so it never sees half of one.
  */
-export const PENDING_WRITES_KEY = 'pendingWrites';
+const PENDING_WRITES_KEY = 'pendingWrites';
 
 function pendingOnDevice(device: KeyValueStorage): Map<string, string> {
   const text = attempt(() => device.getItem(PENDING_WRITES_KEY));

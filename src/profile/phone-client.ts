@@ -20,15 +20,16 @@ export interface ClientDeps {
 
 /**
  * Sends a login and hands its body to `accept`, which says whether it was a usable reply. The caller
- * hears of a failure once: a failed request, an unusable reply, or no reply within the time-out. A
- * usable reply after the time-out still counts: the player went on with the device's profile, and
- * the server's one replaces it as a reply after the game screen started does.
+ * hears of a failure once: a failed request, an unusable reply, or no reply within the time-out. With
+ * `acceptLate` a usable reply after the time-out still counts (the phone login: the player went on
+ * with the device's profile, which the server's replaces as after any reply); without, it is dropped.
  */
 export function sendLogin(
   deps: ClientDeps,
   url: string,
   accept: (body: string) => boolean,
   onFail: (() => void) | undefined,
+  acceptLate = false,
 ): void {
   let timedOut = false;
   let settled = false;
@@ -45,7 +46,7 @@ export function sendLogin(
   deps.ports.http.get(
     url,
     (body) => {
-      if (settled) return;
+      if (settled || (timedOut && !acceptLate)) return;
       if (!accept(body)) return fail();
       settled = true;
     },
@@ -96,6 +97,7 @@ export function getDataAuthVK(deps: ClientDeps, onFail?: () => void): void {
     phoneUrl(deps.settings, 'login', vkIdOf(deps)),
     (body) => storePhoneLogin(deps, body),
     onFail,
+    true,
   );
 }
 
