@@ -7,7 +7,7 @@ import { GameData } from '../profile/game-data';
 import { LangData } from '../text/lang-data';
 import { queueLookAtlases, storedLooks } from './look-atlases';
 import { queueAssets } from './queue-assets';
-import { signInWithVk } from './vk-sign-in';
+import { VkSignIn } from './vk-sign-in';
 
 const CAPTION_CENTRE_X = 480;
 const CAPTION_MS = 3000;
@@ -32,8 +32,7 @@ export class Preloader extends Phaser.Scene {
   preloadBarBg!: Phaser.GameObjects.Image;
   preloadBar!: Phaser.GameObjects.Image;
   loadingText!: Phaser.GameObjects.BitmapText;
-  /** From a sign-in tap until its login fails: later taps start no second login or reload. */
-  signInUnderway = false;
+  private readonly vkSignIn = new VkSignIn(() => this.goOnLocally());
   private readonly loadedKeys = new Set<string>();
   /** What the bar counts: the catalogue's pictures and atlases, and the cat atlases the stored look needs. */
   private awaitedKeys = new Set<string>();
@@ -105,31 +104,19 @@ export class Preloader extends Phaser.Scene {
     this.preloadBarBg.setVisible(false);
     this.preloadBar.setVisible(false);
     this.loadingText.setVisible(false);
-    onPress(this.add.image(317, 452, 'vkAuth').setOrigin(0, 0).setInteractive(), () => this.signIn());
+    onPress(this.add.image(317, 452, 'vkAuth').setOrigin(0, 0).setInteractive(), () => this.vkSignIn.start());
     onPress(this.add.image(760, 457, 'vkNotNow').setOrigin(0, 0).setInteractive(), () =>
       this.scene.start('MainMenu'),
     );
   }
 
-  private signIn(): void {
-    if (this.signInUnderway) return;
-    this.signInUnderway = true;
-    const failed = () => {
-      this.signInUnderway = false;
-    };
-    try {
-      if (!signInWithVk(() => this.reloadProfile(), failed)) failed();
-    } catch (error) {
-      console.warn('VK sign-in failed:', error);
-      failed();
-    }
-  }
-
   // The reply's load starts the game screen itself; without a reply the player goes on with the
   // profile on the device, unless the game screen is already running.
   private reloadProfile(): void {
-    GameData.getDataAuthVK(() => {
-      if (this.sys.isActive()) this.scene.start('MainMenu');
-    });
+    GameData.getDataAuthVK(() => this.goOnLocally());
+  }
+
+  private goOnLocally(): void {
+    if (this.sys.isActive()) this.scene.start('MainMenu');
   }
 }

@@ -6,32 +6,50 @@ import { storeVkSignIn } from '../profile/vk-record';
 import { vkLoginUser } from '../rules/vk-login-reply';
 
 /**
- * The VK sign-in of the loading screen and the settings window: the sign-in record is stored and
- * `signedIn` runs once. VK may answer one sign-in more than once; only its first answer counts, so one
- * sign-in sends one server login. False when there is no VK to sign in with.
+ * The VK sign-in of one screen: the login, the stored sign-in record and the profile's reload from the
+ * game server, whose answer starts the game screen again. From a tap until VK refuses or the server
+ * stays silent, further taps start no second login or reload; nor does VK answering one login twice.
  */
-export function signInWithVk(signedIn: () => void, failed: () => void): boolean {
-  const vk = platform().vk;
-  if (!vk) return false;
-  let answered = false;
-  const first =
-    <A extends unknown[]>(run: (...args: A) => void) =>
-    (...args: A) => {
-      if (answered) return;
-      answered = true;
-      run(...args);
+export class VkSignIn {
+  private underway = false;
+
+  /** `noServer` runs when the game server does not answer the reload. */
+  constructor(private readonly noServer: () => void) {}
+
+  start(): void {
+    const vk = platform().vk;
+    if (!vk || this.underway) return;
+    this.underway = true;
+    const failed = () => {
+      this.underway = false;
     };
-  vk.init(config.vkAppId);
-  vk.login(
-    VK_LOGIN_SCOPES,
-    first((reply: string) => {
-      const user = vkLoginUser(reply);
-      if (!user) return failed();
-      storeVkSignIn(platform().storage, user);
-      GameData.vkSignIn = 'true';
-      signedIn();
-    }),
-    first(failed),
-  );
-  return true;
+    let answered = false;
+    const firstAnswer =
+      <A extends unknown[]>(run: (...args: A) => void) =>
+      (...args: A) => {
+        if (answered) return;
+        answered = true;
+        run(...args);
+      };
+    try {
+      vk.init(config.vkAppId);
+      vk.login(
+        VK_LOGIN_SCOPES,
+        firstAnswer((reply: string) => {
+          const user = vkLoginUser(reply);
+          if (!user) return failed();
+          storeVkSignIn(platform().storage, user);
+          GameData.vkSignIn = 'true';
+          GameData.getDataAuthVK(() => {
+            failed();
+            this.noServer();
+          });
+        }),
+        firstAnswer(failed),
+      );
+    } catch (error) {
+      console.warn('VK sign-in failed:', error);
+      failed();
+    }
+  }
 }
