@@ -12,11 +12,11 @@ let lastShow: AbortController | undefined;
 /**
  * Shows an ad with listeners of its own, each firing once, and takes off those of the show before.
  * A listener acts only while `owns` finds the running screen still showing what asked for the ad
- * (its offer, its chest): an event that comes too late changes nothing.
+ * (its offer, its chest): an event that comes too late changes nothing. Without an ad SDK, nothing.
  */
 export function showAd(kind: ShowableAd, listeners: ShowListeners, owns: (live: MainMenu) => boolean): void {
   const ads = platform().ads;
-  if (!ads) throw new Error('Ads cannot be shown here.');
+  if (!ads) return;
   lastShow?.abort();
   const show = new AbortController();
   lastShow = show;

@@ -69,7 +69,7 @@ const CHEST_ANIMATION: AnimationRow = {
 function showInterstitial(): void {
   try {
     // It has no listeners of its own, but it ends those of an earlier show that never reported.
-    if (window.interstitial === true && platform().ads) showAd('interstitial', {}, () => false);
+    if (window.interstitial === true) showAd('interstitial', {}, () => false);
   } catch (error) {
     console.info('interstitial failed:', error);
   }
