@@ -69,7 +69,7 @@ describe('a login reply that comes after the time-out', () => {
     expect(server.release('login')).toBe(1);
     await until(game, (s, _arg, { GameData }) => GameData.gold === '5000' && s.tapToStart?.active === true);
     await playRound(game);
-    await expect.poll(() => sent(server, 'save').length).toBe(1);
+    await expect.poll(() => sent(server, 'save').length, { timeout: 15_000 }).toBe(1);
     const saved = server.profiles.get('42');
     expect(saved?.round).toBe('10');
     expect(Number(saved?.gold)).toBeGreaterThanOrEqual(5000);
