@@ -41,15 +41,17 @@ const START_FILES = fileURLToPath(new URL('public/start-files.json', import.meta
 
 const startPreloads = (): Plugin => ({
   name: 'start-preloads',
-  transformIndexHtml: () =>
-    (existsSync(START_FILES)
-      ? (JSON.parse(readFileSync(START_FILES, 'utf8')) as { file: string; as: 'image' | 'fetch' }[])
-      : []
-    ).map(({ file, as }) => ({
-      tag: 'link',
-      attrs: { rel: 'preload', href: file, as, ...(as === 'fetch' ? { crossorigin: 'anonymous' } : {}) },
-      injectTo: 'head' as const,
-    })),
+  transformIndexHtml: (_html, { path }) =>
+    path !== '/index.html' || !existsSync(START_FILES)
+      ? []
+      : (JSON.parse(readFileSync(START_FILES, 'utf8')) as { file: string; as: 'image' | 'fetch' }[]).map(
+          ({ file, as }) => ({
+            tag: 'link',
+            // The engine asks for its pictures in CORS mode too: a preload in another mode is not reused.
+            attrs: { rel: 'preload', href: file, as, crossorigin: 'anonymous' },
+            injectTo: 'head' as const,
+          }),
+        ),
 });
 
 export default defineConfig(({ command }) => ({

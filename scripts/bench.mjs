@@ -320,10 +320,11 @@ async function startOnce(browser, url, network) {
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   if (network) await cdp.send('Network.emulateNetworkConditions', network);
   let bytes = 0;
-  let requests = 0;
-  // The engine makes its default textures from data: addresses, which go through the network's events too.
+  // Files by address: the engine's default textures come from data: addresses, and a picture the page
+  // named ahead is asked for again and served from memory; neither goes over the network.
+  const asked = new Set();
   cdp.on('Network.requestWillBeSent', (event) => {
-    if (/^https?:/.test(event.request.url)) requests += 1;
+    if (/^https?:/.test(event.request.url)) asked.add(event.request.url);
   });
   cdp.on('Network.loadingFinished', (event) => {
     bytes += event.encodedDataLength;
@@ -335,7 +336,7 @@ async function startOnce(browser, url, network) {
     promptAt = await page.evaluate('window.__promptAt');
     if (promptAt === undefined) await new Promise((r) => setTimeout(r, 50));
   }
-  const figures = { ms: promptAt ?? Number.NaN, bytes, requests, errors };
+  const figures = { ms: promptAt ?? Number.NaN, bytes, requests: asked.size, errors };
   await context.close();
   return figures;
 }

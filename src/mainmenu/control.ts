@@ -1,4 +1,4 @@
-import type Phaser from 'phaser';
+import Phaser from 'phaser';
 import { isDoublePress } from '../rules/double-press';
 import { parallaxLimits } from '../rules/parallax';
 import {
@@ -40,6 +40,11 @@ export interface ControlArea {
 }
 
 const DIMMED = 0.5;
+/** Filled again by every frame's press test of an arrow, rather than made anew. */
+const ARROW_BOUNDS = new Phaser.Geom.Rectangle();
+
+const pressing = (pointer: Phaser.Input.Pointer, arrow: Phaser.GameObjects.Image): boolean =>
+  pointer.isDown && arrow.getBounds(ARROW_BOUNDS).contains(pointer.x, pointer.y);
 
 /** Stops the sprite's animation and shows that animation's first frame again. */
 function rewind(sprite: Phaser.GameObjects.Sprite): void {
@@ -84,9 +89,10 @@ export const controlMembers: AreaMembers<ControlArea> = {
     this.rightMenuGroup.x = this.rightMenu.x;
     this.runObjectChecks();
     const cat = this.cat;
-    this.physics.collide(cat, this.kittensGroup, (c, kitten) => this.catKittensCollide(c, kitten));
-    this.physics.collide(cat, this.boostsGroup, (c, boost) => this.catBoostsCollide(c, boost));
-    if (this.emitter) this.physics.collide(cat, this.emitter, (c, coin) => this.catEmitterCollide(c, coin));
+    // The members go in with the screen as their context: no new closures every frame.
+    this.physics.collide(cat, this.kittensGroup, this.catKittensCollide, undefined, this);
+    this.physics.collide(cat, this.boostsGroup, this.catBoostsCollide, undefined, this);
+    if (this.emitter) this.physics.collide(cat, this.emitter, this.catEmitterCollide, undefined, this);
     this.speedIncrease = this.setSpeedIncrease();
     cat.body.setVelocityX(0);
     if (this.movementEnable !== 0) this.steerCat();
@@ -126,10 +132,8 @@ export const controlMembers: AreaMembers<ControlArea> = {
 
   steerCat(this: MainMenu): void {
     const pointer = this.input.activePointer;
-    const pressing = (arrow: Phaser.GameObjects.Image) =>
-      pointer.isDown && arrow.getBounds().contains(pointer.x, pointer.y);
-    const onLeft = pressing(this.arrowLeftControl);
-    const onRight = pressing(this.arrowRightControl);
+    const onLeft = pressing(pointer, this.arrowLeftControl);
+    const onRight = pressing(pointer, this.arrowRightControl);
     this.arrowLeftControl.setAlpha(onLeft ? DIMMED : 1);
     this.arrowRightControl.setAlpha(onRight ? DIMMED : 1);
     const { left, right, dop } = this.cursors;
