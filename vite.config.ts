@@ -47,8 +47,14 @@ const startPreloads = (): Plugin => ({
       : (JSON.parse(readFileSync(START_FILES, 'utf8')) as { file: string; as: 'image' | 'fetch' }[]).map(
           ({ file, as }) => ({
             tag: 'link',
-            // The engine asks for its pictures in CORS mode too: a preload in another mode is not reused.
-            attrs: { rel: 'preload', href: file, as, crossorigin: 'anonymous' },
+            // A preload is reused only by a request of its own mode: the engine's pictures go without
+            // CORS, its data files in CORS mode.
+            attrs: {
+              rel: 'preload',
+              href: file,
+              as,
+              ...(as === 'fetch' ? { crossorigin: 'anonymous' } : {}),
+            },
             injectTo: 'head' as const,
           }),
         ),

@@ -28,6 +28,8 @@ const BLOCK_FRAMES = 60;
 // One frame in this many is recorded for the floor to draw, and left out of the game's figures.
 const RECORD_EVERY = 10;
 const START_RUNS = 3;
+// `--start` measures the start alone.
+const START_ONLY = process.argv.includes('--start');
 const MB = 1024 * 1024;
 const KIB = 1024;
 const PHONE = { offline: false, latency: 150, downloadThroughput: 9e6 / 8, uploadThroughput: 1.5e6 / 8 };
@@ -316,18 +318,23 @@ async function startOnce(browser, url, network) {
   page.on('pageerror', (error) => errors.push(error.message));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  // A new context starts with an empty cache; turning the cache off as well would also keep the page
+  // from using what it asked for ahead of its script.
   await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   if (network) await cdp.send('Network.emulateNetworkConditions', network);
   let bytes = 0;
-  // Files by address: the engine's default textures come from data: addresses, and a picture the page
-  // named ahead is asked for again and served from memory; neither goes over the network.
-  const asked = new Set();
+  // Files by address, once each is in: the engine's default textures come from data: addresses, a picture
+  // the page named ahead is asked for again and served from memory, and the later pictures are asked for
+  // from the frame before the prompt on.
+  const addresses = new Map();
+  const loaded = new Set();
   cdp.on('Network.requestWillBeSent', (event) => {
-    if (/^https?:/.test(event.request.url)) asked.add(event.request.url);
+    if (/^https?:/.test(event.request.url)) addresses.set(event.requestId, event.request.url);
   });
   cdp.on('Network.loadingFinished', (event) => {
     bytes += event.encodedDataLength;
+    const address = addresses.get(event.requestId);
+    if (address) loaded.add(address);
   });
   await page.addInitScript(PROMPT_WATCH);
   await page.goto(url);
@@ -336,7 +343,7 @@ async function startOnce(browser, url, network) {
     promptAt = await page.evaluate('window.__promptAt');
     if (promptAt === undefined) await new Promise((r) => setTimeout(r, 50));
   }
-  const figures = { ms: promptAt ?? Number.NaN, bytes, requests: asked.size, errors };
+  const figures = { ms: promptAt ?? Number.NaN, bytes, requests: loaded.size, errors };
   await context.close();
   return figures;
 }
@@ -480,9 +487,17 @@ const browser = await chromium.launch({
 try {
   const phone = await measureStart(browser, url, PHONE);
   const cpu = await measureStart(browser, url, undefined);
-  const { game, floor } = await measureFrames(browser, url);
-  const memory = await measureMemory(browser, url);
-  report({ game, floor, phone, cpu, memory });
+  if (START_ONLY) {
+    const rows = [
+      ...startRows('on a phone network', phone, 2, true),
+      ...startRows('at CPU 4× only', cpu, 1.5, false),
+    ];
+    for (const r of rows) console.log(r.join('  '));
+  } else {
+    const { game, floor } = await measureFrames(browser, url);
+    const memory = await measureMemory(browser, url);
+    report({ game, floor, phone, cpu, memory });
+  }
 } finally {
   await browser.close();
   server.close();
