@@ -122,7 +122,7 @@ describe('the exit question', () => {
   it('is not asked before the game screen: while the pictures load', async () => {
     const game = await open({ fakes: { confirm: true } });
     let held: Route | undefined;
-    await game.page.route('**/img/statueAtlas.png', (route) => {
+    await game.page.route('**/img/catAtlas_0-0.png', (route) => {
       held = route;
     });
     // Loading is its own state of the loading screen, before it runs.

@@ -106,10 +106,10 @@ async function untilPrompt(game: GamePage): Promise<View> {
   await game.runFor(100);
   return v;
 }
-/** Keeps one catalogue picture from arriving, so that the loading screen stays up. */
+/** Keeps the cat sheet from arriving (the page does not ask for it ahead), so that the loading screen stays up. */
 async function holdPicture(game: GamePage): Promise<() => Promise<void>> {
   let held: Route | undefined;
-  await game.page.route('**/img/statueAtlas.png', (route) => {
+  await game.page.route('**/img/catAtlas_0-0.png', (route) => {
     held = route;
   });
   return async () => {
