@@ -1,0 +1,186 @@
+import type { GamePage } from './browser';
+import { inGame } from './in-page';
+import type { SeenScreen } from './layout-probe';
+import { until, untilGameScreen } from './round-driver';
+import { endRound } from './statue-driver';
+
+/** One screen of the walk: how to get there from the start screen, and how to get back. */
+export interface ScreenStep {
+  name: string;
+  reach(game: GamePage): Promise<void>;
+  /** World x of the cat at which to measure how much of it is seen. */
+  catAt?: number[];
+  /** Further checks of this screen; each returns what is wrong. */
+  check?(game: GamePage, screen: SeenScreen): Promise<string[]>;
+  leave?(game: GamePage): Promise<void>;
+}
+
+/** The longest name a VK profile gives in the walk: 28 letters with the space. */
+export const LONG_NAME = { first: 'Maximilianus', last: 'Wolkenschieber' } as const;
+
+/** Every x the cat's anchor can take, from the tower to the hill. */
+const FIELD = Array.from({ length: 32 }, (_, i) => 140 + i * 40);
+
+/** The animations and slides of a screen come to rest within this much game time. */
+const SETTLE_MS = 1500;
+
+const settle = (game: GamePage) => game.runFor(SETTLE_MS);
+
+async function restart(game: GamePage): Promise<void> {
+  await inGame(game, (s) => {
+    s.scene.restart();
+  });
+  await game.runFor(100);
+  await untilGameScreen(game);
+  await game.runFor(300);
+}
+
+/** The largest counters: five-digit kittens, score and coins. */
+const longCounters = (game: GamePage) =>
+  inGame(game, (s) => {
+    s.scoreCoins = '12345';
+    s.tryToChangeTextCoins();
+    for (const [label, text, centre] of [
+      [s.textKittens, '999', 125],
+      [s.textScore, '99999', null],
+    ] as const) {
+      label.setText(text);
+      if (centre !== null) label.x = centre - label.width / 2;
+    }
+  });
+
+async function run(game: GamePage): Promise<void> {
+  await inGame(game, (s) => s.startGame());
+  await until(game, (s) => s.gameStart === 1);
+  await game.runFor(300);
+  await longCounters(game);
+}
+
+/** A whole round with a new best score, its statue phases passed as a player who lets them run out. */
+async function finalScreen(game: GamePage, chestDue: boolean): Promise<void> {
+  await run(game);
+  await until(game, (s) => s.timer.running, 20_000);
+  await inGame(
+    game,
+    (s, due) => {
+      if (!due) s.sundukTime = new Date(Date.now());
+      s.scoreCurrentScore = '99999';
+    },
+    chestDue,
+  );
+  await endRound(game, '6');
+  await until(game, (s) => s.finalGroup?.active === true, 30_000);
+  await inGame(game, (s) => {
+    s.scoreCoins = '12345';
+    s.tryToChangeTextCoins();
+  });
+  await settle(game);
+}
+
+/** An item row open, with the item not owned, or owned and worn at level 3. */
+function itemRow(kind: 'shoes' | 'trampolines', row: 1 | 2 | 3, owned: boolean): ScreenStep {
+  return {
+    name: `${kind}-${owned ? 'owned' : 'new'}-row${row}`,
+    async reach(game) {
+      await inGame(
+        game,
+        (s, { kind, row, owned }) => {
+          const item = kind === 'shoes' ? row : row + 3;
+          s.itemsArr[item] = owned ? '3' : '-1';
+          s.itemsUpgrArr[item] = '1500';
+          s.btnShopClick();
+          if (kind === 'shoes') s.btnShoesClick();
+          else s.btnTrampolinesClick();
+          s.expandItemRow(row);
+        },
+        { kind, row, owned },
+      );
+      await settle(game);
+    },
+    leave: restart,
+  };
+}
+
+const statueOffer = (offer: 'start' | 'coin' | 'friends'): ScreenStep => ({
+  name: `statue-${offer}`,
+  async reach(game) {
+    await run(game);
+    await until(game, (s) => s.statueBtn?.active === true, 20_000);
+    if (offer !== 'start') {
+      await inGame(
+        game,
+        (s, offer) => {
+          s.closeStatueOffer();
+          s.statueOffer(offer);
+        },
+        offer,
+      );
+      await until(game, (s) => s.statueLabel?.active === true && s.statueBtn?.active === true, 5000);
+    }
+    await game.runFor(100);
+  },
+  leave: restart,
+});
+
+const simple = (name: string, open: Parameters<typeof inGame>[1]): ScreenStep => ({
+  name,
+  async reach(game) {
+    await inGame(game, open);
+    await settle(game);
+  },
+  leave: restart,
+});
+
+/** The screens a player meets, in one language and one VK state. */
+export function screenWalk(language: 'en' | 'ru', signedIn: boolean): ScreenStep[] {
+  const steps: ScreenStep[] = [
+    { name: 'start', reach: settle },
+    simple('level-dialog', (s) => s.GUIstartPress()),
+    {
+      name: 'run',
+      reach: run,
+      catAt: FIELD,
+      leave: restart,
+    },
+    {
+      name: 'pause',
+      async reach(game) {
+        await run(game);
+        await inGame(game, (s) => s.pauseBtnPress());
+        await settle(game);
+      },
+      leave: restart,
+    },
+    statueOffer('start'),
+    statueOffer('coin'),
+    {
+      name: 'final-new-best',
+      reach: (game) => finalScreen(game, true),
+    },
+    {
+      name: 'chest-prize',
+      async reach(game) {
+        await inGame(game, (s) => s.btnFinalChestFreeClick());
+        await until(game, (s) => s.finalPopupGroup?.active === true, 5000);
+        await settle(game);
+      },
+      leave: restart,
+    },
+    {
+      name: 'final-video-chest',
+      reach: (game) => finalScreen(game, false),
+      leave: restart,
+    },
+    simple('shop', (s) => s.btnShopClick()),
+    ...(['shoes', 'trampolines'] as const).flatMap((kind) =>
+      [false, true].flatMap((owned) => ([1, 2, 3] as const).map((row) => itemRow(kind, row, owned))),
+    ),
+    simple('coin-shop', (s) => s.coinShopBtnPress()),
+    simple('missions', (s) => s.btnMissionsClick()),
+  ];
+  if (signedIn) steps.push(simple('ratings', (s) => s.btnLeaderboardsClick()));
+  if (language === 'ru')
+    steps.push(simple(`settings-${signedIn ? 'in' : 'out'}`, (s) => s.btnOptionsClick()));
+  if (signedIn) steps.push(statueOffer('friends'));
+  return steps;
+}
