@@ -82,11 +82,14 @@ const seen = (game: GamePage, withCat = false) =>
 /** Walks the cat along the field, a frame or two at each place, the camera following it. */
 async function catAlongField(game: GamePage, places: readonly number[]): Promise<CatShare[]> {
   const shares: CatShare[] = [];
+  const home = await inGame(game, (s) => s.cat.x);
   for (const x of places) {
     await inGame(game, (s, x) => s.cat.setX(x), x);
     await game.runFor(40);
     shares.push(...(await seen(game, true)).cat);
   }
+  await inGame(game, (s, x) => s.cat.setX(x), home);
+  await game.runFor(40);
   return shares;
 }
 

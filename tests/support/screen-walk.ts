@@ -1,6 +1,8 @@
 import type { GamePage } from './browser';
 import { inGame } from './in-page';
 import type { SeenScreen } from './layout-probe';
+import { overlap, partInView } from './layout-rules';
+import { paintedParts } from './layout-table';
 import { until, untilGameScreen } from './round-driver';
 import { endRound } from './statue-driver';
 
@@ -35,6 +37,43 @@ async function restart(game: GamePage): Promise<void> {
   await game.runFor(300);
 }
 
+/** The tap layer lies over the field left of the menu: any veil it drew would end in a seam at x 668. */
+async function tapLayerClear(game: GamePage): Promise<string[]> {
+  const shown = await inGame(game, (s) => {
+    const image = s.textures.get('tapToStart').getSourceImage() as HTMLImageElement;
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(image, 0, 0);
+    return ctx.getImageData(0, 0, image.width, image.height).data.some((v, i) => i % 4 === 3 && v > 0);
+  });
+  return shown ? ['the tap layer draws a veil that ends at x 668'] : [];
+}
+
+/** The new-best badge keeps off the counter's coin. */
+async function badgeClear(_game: GamePage, screen: SeenScreen): Promise<string[]> {
+  const final = screen.pictures.find((p) => p.key === 'final');
+  const badge = screen.pictures.find((p) => p.key.startsWith('newbest'));
+  const coin = paintedParts('final', '').find((part) => part.name === 'coin');
+  if (!final || !badge || !coin) return ['the final screen shows no new-best badge'];
+  return overlap(badge.box, partInView(final, coin.box)) > 0
+    ? ['the new-best badge runs under the coin']
+    : [];
+}
+
+/** Signed out, the VK sign-in row has no caption; the two community rows have theirs. */
+async function signInRowsCaptioned(_game: GamePage, screen: SeenScreen): Promise<string[]> {
+  const rowOf = (y: number) => [282, 368, 455].findIndex((top) => Math.abs(top - y) < 20) + 1;
+  const captioned = screen.texts
+    .filter((t) => Math.abs(t.box.x + t.box.w - 450) < 6)
+    .map((t) => rowOf(t.box.y))
+    .sort();
+  return captioned.join() === '2,3'
+    ? []
+    : [`captions stand on rows ${captioned.join() || 'none'}, not 2 and 3`];
+}
+
 /** The largest counters: five-digit kittens, score and coins. */
 const longCounters = (game: GamePage) =>
   inGame(game, (s) => {
@@ -59,6 +98,8 @@ async function run(game: GamePage): Promise<void> {
 /** A whole round with a new best score, its statue phases passed as a player who lets them run out. */
 async function finalScreen(game: GamePage, chestDue: boolean): Promise<void> {
   await run(game);
+  await until(game, (s) => s.statueBtn?.active === true, 20_000);
+  await inGame(game, (s) => s.carryStatueOn('start', 0));
   await until(game, (s) => s.timer.running, 20_000);
   await inGame(
     game,
@@ -134,7 +175,7 @@ const simple = (name: string, open: Parameters<typeof inGame>[1]): ScreenStep =>
 /** The screens a player meets, in one language and one VK state. */
 export function screenWalk(language: 'en' | 'ru', signedIn: boolean): ScreenStep[] {
   const steps: ScreenStep[] = [
-    { name: 'start', reach: settle },
+    { name: 'start', reach: settle, check: tapLayerClear },
     simple('level-dialog', (s) => s.GUIstartPress()),
     {
       name: 'run',
@@ -156,6 +197,7 @@ export function screenWalk(language: 'en' | 'ru', signedIn: boolean): ScreenStep
     {
       name: 'final-new-best',
       reach: (game) => finalScreen(game, true),
+      check: badgeClear,
     },
     {
       name: 'chest-prize',
