@@ -221,7 +221,7 @@ const preloader: Asset[] = [
   image('coin2', 28, 28),
 
   fullScreen('final'),
-  image('openChest', 204, 64),
+  image('openChest', 204, 70),
   image('adsPlayBig', 28, 30),
   image('prize1', 90, 90),
   image('prize2', 90, 90),

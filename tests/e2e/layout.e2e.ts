@@ -15,6 +15,17 @@ const MARGIN = 3;
 /** The cat may lose no more than a quarter of itself behind what is drawn over it. */
 const CAT_SHARE = 0.75;
 
+type Language = 'en' | 'ru';
+/** Each language plays its own server profile: a round saved in one must not change the other's. */
+const VK_ID: Record<Language, string> = { en: '42', ru: '43' };
+const PLAYER = {
+  score: '99998',
+  gold: '12345',
+  round: '12',
+  kitty: '14999',
+  sunduk_time: '2026-06-15 11:00:00',
+};
+
 let server: StandInGameServer;
 
 beforeAll(async () => {
@@ -22,13 +33,7 @@ beforeAll(async () => {
   server = await startGameServer({
     salt: 'whiskfall-local-salt',
     profiles: {
-      '42': {
-        score: '99998',
-        gold: '12345',
-        round: '12',
-        kitty: '14999',
-        sunduk_time: '2026-06-15 11:00:00',
-      },
+      ...Object.fromEntries(Object.values(VK_ID).map((id) => [id, PLAYER])),
       '2001': { score: '88888' },
     },
   });
@@ -38,12 +43,10 @@ afterAll(async () => {
   await server.close();
 });
 
-type Language = 'en' | 'ru';
-
 /** A player past the training rounds with the largest counters the game shows, signed in to VK. */
 async function openPlayer(language: Language, signedIn: boolean): Promise<GamePage> {
   const vkRecord: Record<string, string> = signedIn
-    ? { vkSignIn: 'true', vkId: '42', vkFirst_name: LONG_NAME.first, vkLast_name: LONG_NAME.last }
+    ? { vkSignIn: 'true', vkId: VK_ID[language], vkFirst_name: LONG_NAME.first, vkLast_name: LONG_NAME.last }
     : {};
   const game = await openGame({
     locale: language === 'ru' ? 'ru-RU' : 'en-US',
@@ -129,8 +132,11 @@ describe.each([
   it.each(screenWalk(language, signedIn).map((step) => [step.name, step] as const))(
     '%s',
     async (_name, step) => {
-      expect(await measure(game, language, step)).toEqual([]);
-      if (step.leave) await step.leave(game);
+      try {
+        expect(await measure(game, language, step)).toEqual([]);
+      } finally {
+        await step.leave?.(game);
+      }
     },
   );
 });

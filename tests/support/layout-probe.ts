@@ -1,7 +1,7 @@
 import type { MainMenu } from '../../src/mainmenu/main-menu';
 import type { Box } from './layout-rules';
 
-/** A visible text as the player sees it, in view pixels. */
+/** A visible line of text as the player sees it: the box of its letters, in view pixels. */
 export interface SeenText {
   id: number;
   text: string;
@@ -33,7 +33,7 @@ export interface Cover {
 }
 
 export interface ScreenQuestion {
-  /** How far to the left and right of a text its card has to reach; a text's box already has room above and below. */
+  /** How far around a line's letters its card has to reach. */
   margin: number;
   /** Whether to measure how much of the cat is seen where it stands. */
   withCat: boolean;
@@ -177,21 +177,40 @@ export function seeScreen(s: MainMenu, { margin, withCat }: ScreenQuestion): See
         const baseY = oy - scrollY * sf;
         if (obj.type === 'BitmapText') {
           const t = obj as unknown as Phaser.GameObjects.BitmapText;
-          // The global bounds are cached and miss a move of the text: place the local ones by hand.
-          const g = t.getTextBounds(false).local;
-          if (t.text.trim() === '') continue;
-          const box = {
-            x: baseX + (t.x - t.displayOriginX + g.x * t.scaleX) * sx,
-            y: baseY + (t.y - t.displayOriginY + g.y * t.scaleY) * sy,
-            w: g.width * t.scaleX * sx,
-            h: g.height * t.scaleY * sy,
-          };
-          // A row that the list's band cuts is on its way in or out of sight: only whole texts count.
-          const cut = clipped(box, clip);
-          if (!cut || cut.w < box.w || cut.h < box.h) continue;
-          const id = next++;
-          order.push(id);
-          texts.push({ id, text: t.text, size: t.fontSize, box });
+          // Each line of a text is measured by the boxes of its letters: lines left empty to frame
+          // a picture take no room. The letters' places are local, so a moved text is placed by hand.
+          const letters = t.getTextBounds(false).characters;
+          const left = baseX + (t.x - t.displayOriginX) * sx;
+          const top = baseY + (t.y - t.displayOriginY) * sy;
+          const lines = new Map<number, { text: string; box: Box }>();
+          for (const c of letters) {
+            if (c.char.trim() === '') continue;
+            const x0 = left + c.x * t.scaleX * sx;
+            const y0 = top + c.y * t.scaleY * sy;
+            const x1 = x0 + c.w * t.scaleX * sx;
+            const y1 = y0 + c.h * t.scaleY * sy;
+            const line = lines.get(c.line);
+            if (!line) {
+              lines.set(c.line, { text: c.char, box: { x: x0, y: y0, w: x1 - x0, h: y1 - y0 } });
+              continue;
+            }
+            const b = line.box;
+            const right = Math.max(b.x + b.w, x1);
+            const bottom = Math.max(b.y + b.h, y1);
+            b.x = Math.min(b.x, x0);
+            b.y = Math.min(b.y, y0);
+            b.w = right - b.x;
+            b.h = bottom - b.y;
+          }
+          const textLines = t.text.split('\n');
+          for (const [index, line] of lines) {
+            // A row that the list's band cuts is on its way in or out of sight: only whole lines count.
+            const cut = clipped(line.box, clip);
+            if (!cut || cut.w < line.box.w || cut.h < line.box.h) continue;
+            const id = next++;
+            order.push(id);
+            texts.push({ id, text: textLines[index] ?? line.text, size: t.fontSize, box: line.box });
+          }
           continue;
         }
         if ((obj.type !== 'Image' && obj.type !== 'Sprite') || !obj.frame || !obj.texture) continue;
@@ -282,9 +301,9 @@ export function seeScreen(s: MainMenu, { margin, withCat }: ScreenQuestion): See
   for (const t of withCat ? [] : texts) {
     const loose = {
       x: t.box.x - margin,
-      y: t.box.y,
+      y: t.box.y - margin,
       w: t.box.w + 2 * margin,
-      h: t.box.h,
+      h: t.box.h + 2 * margin,
     };
     for (const p of pictures) {
       if (!touches(loose, p.box)) continue;

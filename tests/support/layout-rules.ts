@@ -38,11 +38,11 @@ export interface Exception {
 
 export const VIEW: Box = { x: 0, y: 0, w: 960, h: 540 };
 
-export const grow = (b: Box, by: number, byY = by): Box => ({
+export const grow = (b: Box, by: number): Box => ({
   x: b.x - by,
-  y: b.y - byY,
+  y: b.y - by,
   w: b.w + 2 * by,
-  h: b.h + 2 * byY,
+  h: b.h + 2 * by,
 });
 
 /** The area two boxes share. */
@@ -52,16 +52,13 @@ export function overlap(a: Box, b: Box): number {
   return w > 0 && h > 0 ? w * h : 0;
 }
 
-/**
- * Whether the inner box lies in the outer one with `margin` to spare left and right. A text's box
- * holds the font's line room above and below its letters, so it needs none there.
- */
+/** Whether the inner box lies in the outer one with `margin` to spare on every side. */
 export function contains(outer: Box, inner: Box, margin = 0): boolean {
   return (
     inner.x - margin >= outer.x &&
-    inner.y >= outer.y &&
+    inner.y - margin >= outer.y &&
     inner.x + inner.w + margin <= outer.x + outer.w &&
-    inner.y + inner.h <= outer.y + outer.h
+    inner.y + inner.h + margin <= outer.y + outer.h
   );
 }
 
@@ -75,10 +72,7 @@ export const partInView = (picture: Pick<SeenPicture, 'place' | 'scale'>, part: 
 
 const short = (b: Box) => `{${Math.round(b.x)},${Math.round(b.y)},${Math.round(b.w)},${Math.round(b.h)}}`;
 
-/**
- * Texts' bounds take in a pixel or two of each glyph's padding: two texts count as overlapping only
- * when their boxes, shrunk by this much, still meet.
- */
+/** A letter's box takes in a pixel or two of its glyph's padding: two lines overlap only when their boxes, shrunk by this much, still meet. */
 const GLYPH_PADDING = 2;
 
 export interface LayoutRules {
@@ -151,7 +145,7 @@ export function coverRule(cover: Omit<Cover, 'text' | 'picture'>, above: boolean
 
 /** A text whose middle is on a card stays inside it with the margin; no text comes near an icon. */
 export function partRule(kind: PaintedPart['kind'], part: Box, text: Box, margin: number): Rule | undefined {
-  if (kind === 'icon') return overlap(grow(part, margin, 0), text) > 0 ? 'on an icon' : undefined;
+  if (kind === 'icon') return overlap(grow(part, margin), text) > 0 ? 'on an icon' : undefined;
   const middle = { x: text.x + text.w / 2, y: text.y + text.h / 2, w: 0, h: 0 };
   if (!contains(part, middle)) return overlap(part, text) > 0 ? 'across an edge' : undefined;
   if (contains(part, text, margin)) return undefined;

@@ -25,7 +25,7 @@ const parts: Record<string, readonly PaintedPart[]> = {
   final: [
     ...windowCounter,
     card('chest card', { x: 27, y: 121, w: 479, h: 393 }),
-    card('results card', { x: 529, y: 121, w: 377, h: 393 }),
+    card('results card', { x: 526, y: 121, w: 380, h: 393 }),
     icon('play', { x: 568, y: 323, w: 20, h: 20 }),
   ],
   ratings: [...windowCounter, card('global rating card', { x: 27, y: 159, w: 187, h: 255 })],

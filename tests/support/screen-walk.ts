@@ -95,16 +95,22 @@ async function run(game: GamePage): Promise<void> {
   await longCounters(game);
 }
 
-/** A whole round with a new best score, its statue phases passed as a player who lets them run out. */
-async function finalScreen(game: GamePage, chestDue: boolean): Promise<void> {
+/** The run past the statue's start offer, which the player lets go, to the level's start. */
+async function levelStarted(game: GamePage): Promise<void> {
   await run(game);
   await until(game, (s) => s.statueBtn?.active === true, 20_000);
   await inGame(game, (s) => s.carryStatueOn('start', 0));
   await until(game, (s) => s.timer.running, 20_000);
+}
+
+/** A whole round with a new best score, its statue phases passed as a player who lets them run out. */
+async function finalScreen(game: GamePage, chestDue: boolean): Promise<void> {
+  await levelStarted(game);
   await inGame(
     game,
     (s, due) => {
-      if (!due) s.sundukTime = new Date(Date.now());
+      if (!due) s.sundukTime = new Date(Date.now() + 3_600_000);
+      s.scoreGlobal = '99998';
       s.scoreCurrentScore = '99999';
     },
     chestDue,
@@ -186,7 +192,7 @@ export function screenWalk(language: 'en' | 'ru', signedIn: boolean): ScreenStep
     {
       name: 'pause',
       async reach(game) {
-        await run(game);
+        await levelStarted(game);
         await inGame(game, (s) => s.pauseBtnPress());
         await settle(game);
       },
@@ -221,8 +227,9 @@ export function screenWalk(language: 'en' | 'ru', signedIn: boolean): ScreenStep
     simple('missions', (s) => s.btnMissionsClick()),
   ];
   if (signedIn) steps.push(simple('ratings', (s) => s.btnLeaderboardsClick()));
-  if (language === 'ru')
-    steps.push(simple(`settings-${signedIn ? 'in' : 'out'}`, (s) => s.btnOptionsClick()));
+  if (language === 'ru' && signedIn) steps.push(simple('settings-in', (s) => s.btnOptionsClick()));
+  if (language === 'ru' && !signedIn)
+    steps.push({ ...simple('settings-out', (s) => s.btnOptionsClick()), check: signInRowsCaptioned });
   if (signedIn) steps.push(statueOffer('friends'));
   return steps;
 }

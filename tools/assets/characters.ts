@@ -174,42 +174,53 @@ const STONE_CAT: CatLook = {
   eye: STONE_DARK,
 };
 
-// The statue on its pedestal, small and far back on the meadow: its foot stands above the head line
-// of the cat on the path, so it never hides the cat. `open` 0..1 unrolls the board it holds up.
-const STATUE_FOOT = 246;
+// The statue on its pedestal, small and far back on the meadow, at the right end of its board: its
+// foot stands above the head line of the cat on the path (y 387), and it keeps clear of the start
+// and pause captions centred on x 400 at y 300 and 270. `open` 0..1 unrolls the board it holds up.
+const STATUE_FOOT = 244;
 // The painted button keeps clear of the offer's two-line caption above it.
-export const STATUE_BUTTON = { x: 4, y: 82, w: 186, h: 62 } as const;
+export const STATUE_BUTTON = { x: 4, y: 82, w: 186, h: 58 } as const;
 
 function statue(open: number): Canvas {
   return canvasOf(210, 370, (ctx) => {
-    const cx = 105;
-    const seat = STATUE_FOOT - 22;
+    const cx = 172;
+    const seat = STATUE_FOOT - 20;
     shape(
       ctx,
-      () => roundRect(ctx, 56, seat + 4, 98, 18, 6),
+      () => roundRect(ctx, cx - 30, seat + 4, 60, 16, 5),
       vgrad(ctx, seat, STATUE_FOOT, STONE, STONE_DARK),
     );
-    shape(ctx, () => roundRect(ctx, 46, seat, 118, 10, 5), lit(ctx, seat, seat + 10, STONE_LIGHT, 0.3));
-    heartIcon(ctx, cx, seat + 13, 6, mix(STONE, RED, 0.5));
-    catTail(ctx, cx + 22, seat - 2, -1, 0.4, 26, 10, STONE_CAT);
-    catBody(ctx, cx, seat + 1, 62, 60, 0, STONE_CAT, 0);
+    shape(ctx, () => roundRect(ctx, cx - 36, seat, 72, 8, 4), lit(ctx, seat, seat + 8, STONE_LIGHT, 0.3));
+    heartIcon(ctx, cx, seat + 12, 4, mix(STONE, RED, 0.5));
+    catTail(ctx, cx + 16, seat - 2, -1, 0.4, 18, 7, STONE_CAT);
+    catBody(ctx, cx, seat + 1, 46, 34, 0, STONE_CAT, 0);
     for (const side of [-1, 1])
-      shape(ctx, () => ellipse(ctx, cx + side * 17, seat - 3, 11, 6), lighten(STONE_LIGHT, 0.3));
+      shape(ctx, () => ellipse(ctx, cx + side * 12, seat - 2, 8, 4), lighten(STONE_LIGHT, 0.3));
     const top = 16;
-    const bottom = 160;
+    const bottom = 152;
+    const headY = seat - 28;
     if (open <= 0) {
       // The rolled-up board, held across the belly.
-      catHead(ctx, cx, 150, 30, STONE_CAT, { face: 0, blink: 1, mouth: 'smile' });
-      shape(ctx, () => roundRect(ctx, 44, 192, 122, 12, 6), lit(ctx, 192, 204, WOOD, 0.3));
-      shape(ctx, () => roundRect(ctx, 54, 187, 102, 22, 8), lit(ctx, 187, 209, PAPER, 0.3));
-      for (const side of [-1, 1]) catArm(ctx, [cx + side * 20, 178], [cx + side * 40, 198], 11, STONE_CAT);
+      catHead(ctx, cx, headY, 21, STONE_CAT, { face: 0, blink: 1, mouth: 'smile' });
+      shape(
+        ctx,
+        () => roundRect(ctx, cx - 32, seat - 14, 64, 8, 4),
+        lit(ctx, seat - 14, seat - 6, WOOD, 0.3),
+      );
+      shape(
+        ctx,
+        () => roundRect(ctx, cx - 26, seat - 18, 52, 14, 6),
+        lit(ctx, seat - 18, seat - 4, PAPER, 0.3),
+      );
+      for (const side of [-1, 1])
+        catArm(ctx, [cx + side * 12, seat - 20], [cx + side * 24, seat - 12], 8, STONE_CAT);
       return;
     }
-    catHead(ctx, cx, 150 + open * 20, 30, STONE_CAT, { face: 0, blink: open > 0.9 ? 0 : 1, mouth: 'smile' });
+    catHead(ctx, cx, headY + open * 4, 21, STONE_CAT, { face: 0, blink: open > 0.9 ? 0 : 1, mouth: 'smile' });
     const h = (bottom - top) * open;
     const y = bottom - h;
     for (const side of [-1, 1])
-      catArm(ctx, [cx + side * 20, 196], [cx + side * 82, Math.max(y + h - 20, 120)], 11, STONE_CAT);
+      catArm(ctx, [cx + side * 12, seat - 20], [cx - 5 + side * 25, Math.max(y + h - 14, 120)], 8, STONE_CAT);
     if (h > 30) {
       panel(ctx, 0, y, 210, h + 6, PAPER, 18);
       const b = STATUE_BUTTON;

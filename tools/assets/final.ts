@@ -22,7 +22,7 @@ const final: Painter = (ctx, w, h) => {
   // The chest side and the results side. The chest's titles are centred on x 270 at size 30, the
   // longest ("НЕ ЖДИ! ОТКРОЙ СЕЙЧАС!") 463 wide: the chest card reaches 27..506.
   panel(ctx, 18, 112, 504, 418, PAPER, 30);
-  panel(ctx, 520, 112, 402, 418, PAPER, 30);
+  panel(ctx, 517, 112, 405, 418, PAPER, 30);
   const icons = [homeIcon, starIcon, trophyIcon];
   const colours = [BLUE, PURPLE, ORANGE];
   [569, 682, 794].forEach((x, i) => {
