@@ -129,7 +129,7 @@ export function seeScreen(s: MainMenu, { margin, withCat }: ScreenQuestion): See
     return found;
   };
 
-  type Seen = SeenPicture & { opaque: (x: number, y: number) => boolean };
+  type Seen = SeenPicture & { opaque: (x: number, y: number, least?: number) => boolean };
   const collect = () => {
     const texts: SeenText[] = [];
     const pictures: Seen[] = [];
@@ -220,12 +220,12 @@ export function seeScreen(s: MainMenu, { margin, withCat }: ScreenQuestion): See
         const fsy = sy * obj.scaleY;
         const left = baseX + obj.x * sx - (obj.originX ?? 0) * frame.realWidth * fsx;
         const top = baseY + obj.y * sy - (obj.originY ?? 0) * frame.realHeight * fsy;
-        const opaque = (vx: number, vy: number): boolean => {
+        const opaque = (vx: number, vy: number, least = OPAQUE): boolean => {
           if (!inside(vx, vy, clip)) return false;
           const fx = Math.floor((vx - left) / fsx - frame.x);
           const fy = Math.floor((vy - top) / fsy - frame.y);
           if (fx < 0 || fy < 0 || fx >= frame.cutWidth || fy >= frame.cutHeight) return false;
-          return (mask.alpha[(frame.cutY + fy) * mask.width + frame.cutX + fx] ?? 0) >= OPAQUE;
+          return (mask.alpha[(frame.cutY + fy) * mask.width + frame.cutX + fx] ?? 0) >= least;
         };
         const { minX, minY, maxX, maxY } = opaqueBoxOf(obj.texture.key, frame, mask);
         if (maxX < 0) continue;
@@ -253,10 +253,11 @@ export function seeScreen(s: MainMenu, { margin, withCat }: ScreenQuestion): See
       }
     };
     walk(s.children.list as unknown as Obj[], 0, 0, 1, 1, null, null);
-    // What lies under an opaque picture over the whole view (a window's backdrop) is not seen.
+    // What lies under a picture over the whole view (a window's backdrop, an overlay's dimming veil)
+    // belongs to the screen beneath and is not judged.
     const coversView = (p: Seen) => {
       for (let gx = 0; gx <= 8; gx++)
-        for (let gy = 0; gy <= 4; gy++) if (!p.opaque(5 + gx * 118.75, 5 + gy * 132.5)) return false;
+        for (let gy = 0; gy <= 4; gy++) if (!p.opaque(5 + gx * 118.75, 5 + gy * 132.5, 1)) return false;
       return true;
     };
     const backdrop = [...pictures].reverse().find(coversView);

@@ -28,7 +28,11 @@ const parts: Record<string, readonly PaintedPart[]> = {
     card('results card', { x: 526, y: 121, w: 380, h: 393 }),
     icon('play', { x: 568, y: 323, w: 20, h: 20 }),
   ],
-  ratings: [...windowCounter, card('global rating card', { x: 27, y: 159, w: 187, h: 255 })],
+  ratings: [
+    ...windowCounter,
+    card('global rating card', { x: 27, y: 159, w: 187, h: 255 }),
+    card('place card', { x: 747, y: 159, w: 179, h: 305 }),
+  ],
   ...Object.fromEntries(ITEMS.map((item) => [`shop${item}`, [icon('picture frame', ROW_FRAME)]])),
   ...Object.fromEntries(ITEMS.map((item) => [`shop${item}Ex`, [icon('picture frame', PANEL_FRAME)]])),
   btnBuyItem: [icon('coin', { x: 8, y: 12, w: 20, h: 20 })],

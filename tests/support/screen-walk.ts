@@ -178,11 +178,54 @@ const simple = (name: string, open: Parameters<typeof inGame>[1]): ScreenStep =>
   leave: restart,
 });
 
+/** A page of the training overlay: the tutorial page of a round (and whether its clock ran out), or a named step. */
+function trainingPage(name: string, page: { round?: number; ended?: 0 | 1; key?: string }): ScreenStep {
+  return {
+    name: `training-${name}`,
+    async reach(game) {
+      await inGame(
+        game,
+        (s, { round, ended, key }) => {
+          if (round !== undefined) s.round = String(round);
+          if (ended !== undefined) s.gameEnded = ended;
+          s.setTraning(key);
+        },
+        page,
+      );
+      // The guide slides in first; the cloud, its text and the button fade in after it.
+      await until(game, (s) => s.traningCloud?.active === true && s.traningCloud.alpha === 1, 10_000);
+      await settle(game);
+    },
+    leave: restart,
+  };
+}
+
+const TRAINING: ScreenStep[] = [
+  ...(
+    [
+      [0, 0],
+      [0, 1],
+      [1, 0],
+      [2, 0],
+      [3, 0],
+      [4, 0],
+      [5, 0],
+      [6, 1],
+      [7, 1],
+      [8, 1],
+    ] as const
+  ).map(([round, ended]) => trainingPage(`round${round}${ended ? '-end' : ''}`, { round, ended })),
+  ...['rateApp', 'noCoins', 'levelUp', 'bonus', 'statueStart', 'statueBonus', 'statueFriendsBonus'].map(
+    (key) => trainingPage(key, { key }),
+  ),
+];
+
 /** The screens a player meets, in one language and one VK state. */
 export function screenWalk(language: 'en' | 'ru', signedIn: boolean): ScreenStep[] {
   const steps: ScreenStep[] = [
     { name: 'start', reach: settle, check: tapLayerClear },
     simple('level-dialog', (s) => s.GUIstartPress()),
+    ...TRAINING,
     {
       name: 'run',
       reach: run,
