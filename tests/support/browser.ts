@@ -1,15 +1,20 @@
 import { type Browser, chromium, type Page } from 'playwright-core';
 import { inject } from 'vitest';
+import { findChromium } from '../../scripts/find-chromium.mjs';
+import { DRAW_AT_STEP_ENDS, drawFromEndOf, seededRandom, storageScript } from './page-scripts';
 
 export const GAME_WIDTH = 960;
 export const GAME_HEIGHT = 540;
 
 let shared: Promise<Browser> | undefined;
 
-/** One Debian chromium per test file; never a downloaded browser. */
+/** One Debian chromium per test file, found as npm test finds it; never a downloaded browser. */
 export function browser(): Promise<Browser> {
-  const executablePath = process.env.CHROMIUM_PATH;
-  if (!executablePath) throw new Error('CHROMIUM_PATH is not set: run the tests through npm test.');
+  const executablePath = findChromium();
+  if (!executablePath)
+    throw new Error(
+      "No chromium found: install Debian's chromium (npm test does, as root) or set CHROMIUM_PATH.",
+    );
   shared ??= chromium.launch({
     executablePath,
     headless: true,
@@ -58,20 +63,6 @@ export interface GamePage {
   close(): Promise<void>;
 }
 
-const seededRandom = (seed: number) => `(() => {
-  let s = ${seed >>> 0} || 1;
-  Math.random = () => {
-    s ^= s << 13; s >>>= 0;
-    s ^= s >>> 17;
-    s ^= s << 5; s >>>= 0;
-    return s / 4294967296;
-  };
-})();`;
-
-const storageScript = (entries: Record<string, string>) =>
-  `(() => { if (sessionStorage.getItem('__seeded')) return; sessionStorage.setItem('__seeded', '1');
-  const e = ${JSON.stringify(entries)}; for (const k in e) localStorage.setItem(k, e[k]); })();`;
-
 /** Opens the built game with Playwright's clock installed before any page script runs. */
 export async function openGame(options: GameOptions = {}): Promise<GamePage> {
   const b = await browser();
@@ -89,6 +80,7 @@ export async function openGame(options: GameOptions = {}): Promise<GamePage> {
   // A paused clock (installed by the pause) moves only by runFor: an installed, running one would
   // follow the wall clock between calls and let the page's timing differ from run to run.
   await page.clock.pauseAt(new Date('2026-06-15T12:00:00Z'));
+  await page.addInitScript(DRAW_AT_STEP_ENDS);
   await page.addInitScript(seededRandom(options.seed ?? 1));
   if (options.storage) await page.addInitScript(storageScript(options.storage));
   for (const script of options.initScripts ?? []) await page.addInitScript(script);
@@ -100,6 +92,7 @@ export async function openGame(options: GameOptions = {}): Promise<GamePage> {
     return { x: box.x + (x * box.width) / GAME_WIDTH, y: box.y + (y * box.height) / GAME_HEIGHT };
   };
   const runFor = async (ms: number) => {
+    await page.evaluate(drawFromEndOf(ms));
     await page.clock.runFor(ms);
   };
   return {

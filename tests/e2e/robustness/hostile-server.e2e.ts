@@ -3,7 +3,7 @@ import { closeBrowser, type GamePage, openGame } from '../../support/browser';
 import { type HostileMode, type StandInGameServer, startGameServer } from '../../support/game-server';
 import { platformFakes } from '../../support/platform-fakes';
 import { profile, read, until } from '../../support/round-driver';
-import { installPilot, ON_FINAL_SCREEN, runUntil, setDrawing, WITHOUT_DRAWING } from './pilot';
+import { installPilot, ON_FINAL_SCREEN, runUntil } from './pilot';
 
 afterAll(closeBrowser);
 
@@ -22,7 +22,6 @@ function open(server: StandInGameServer): Promise<GamePage> {
     initScripts: [
       `window.whiskfallServerBase = ${JSON.stringify(server.url)};`,
       platformFakes({ fake: ['phone', 'vk', 'gameServices'] }),
-      WITHOUT_DRAWING,
     ],
   });
 }
@@ -52,7 +51,6 @@ describe('a game server that misbehaves on every request', () => {
       expect(sent(server, 'login')).toBe(1);
       expect(await read(game, '[GameData.gold, GameData.authVKstate]')).toEqual(['345', 0]);
 
-      await setDrawing(game, true);
       await game.runFor(500);
       await read(game, 's.btnLeaderboardsClick()');
       await until(game, 's.ratingsGroup?.active === true', 1000);
@@ -61,7 +59,6 @@ describe('a game server that misbehaves on every request', () => {
       await tapObject(game, 'btnRatingBack');
       await game.runFor(100);
       expect(await read(game, '[s.ratingsGroup.active, s.tapToStart.active]')).toEqual([false, true]);
-      await setDrawing(game, false);
 
       await installPilot(game, { playMs: 4000, chase: ['kittensGroup'] });
       await runUntil(game, ON_FINAL_SCREEN, 60_000, 2000);
