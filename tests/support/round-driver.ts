@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import type { MainMenu } from '../../src/mainmenu/main-menu';
 import type { GamePage } from './browser';
 import { inGame, type PageGlobals } from './in-page';
@@ -22,8 +23,34 @@ export async function until(game: GamePage, probe: Probe<boolean>, limit = 10_00
   throw new Error(`Still not true after ${limit} ms: ${probe}`);
 }
 
-export const untilGameScreen = (game: GamePage) =>
-  until(game, 's.sys.isActive() && s.tapToStart !== undefined && s.tapToStart.active', 60_000, 250);
+/**
+ * Whether a state's loader waits on files on their way or being decoded; the engine not started yet
+ * counts as not. Files still to be asked for wait on the loader's next frame, not on the network.
+ */
+const fetching = (game: GamePage) =>
+  game.page.evaluate(() =>
+    ((window as unknown as Partial<PageGlobals>).Whiskfall?.game?.scene.getScenes(false) ?? []).some(
+      (scene) => scene.load.inflight.size + scene.load.queue.size > 0,
+    ),
+  );
+
+/**
+ * Files arrive in real time, whatever the game clock does: waits for those on their way without
+ * moving the clock, so that a slow machine costs wall time, never game time.
+ */
+export const untilFilesArrived = (game: GamePage) =>
+  vi.waitUntil(async () => !(await fetching(game)), { timeout: 120_000, interval: 10 });
+
+/** Waits for the start screen: the loaders between steps, then up to a minute of game time. */
+export async function untilGameScreen(game: GamePage): Promise<void> {
+  const onStartScreen: Probe<boolean> = (s) => s.sys.isActive() && s.tapToStart?.active === true;
+  for (let waited = 0; waited <= 60_000; waited += 250) {
+    await untilFilesArrived(game);
+    if (await read(game, onStartScreen)) return;
+    await game.runFor(250);
+  }
+  throw new Error('The start screen did not come up in a minute of game time.');
+}
 
 /** Waits for the loading screen's VK sign-in offer, which a signed-out player meets with Russian texts. */
 export const untilVkOffer = (game: GamePage) =>
