@@ -8,6 +8,9 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     fileParallelism: true,
+    // An 8-core machine with other work beside it: each worker drives a browser of its own.
     maxWorkers: 4,
+    // One line per test as it ends, so that a long run in a CI log never looks hung.
+    reporters: ['verbose'],
   },
 });

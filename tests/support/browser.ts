@@ -1,7 +1,7 @@
 import { type Browser, chromium, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { findChromium } from '../../scripts/find-chromium.mjs';
-import { DRAW_AT_STEP_ENDS, drawFromEndOf, seededRandom, storageScript } from './page-scripts';
+import { DRAW_AT_STEP_ENDS, drawFromEndOf, SHORT_STEP_MS, seededRandom, storageScript } from './page-scripts';
 
 export const GAME_WIDTH = 960;
 export const GAME_HEIGHT = 540;
@@ -91,8 +91,12 @@ export async function openGame(options: GameOptions = {}): Promise<GamePage> {
     if (!box) throw new Error('The game has no canvas.');
     return { x: box.x + (x * box.width) / GAME_WIDTH, y: box.y + (y * box.height) / GAME_HEIGHT };
   };
+  // A run of short steps, a frame or two each, tells the page once that it draws every frame.
+  let drawsEveryFrame = true;
   const runFor = async (ms: number) => {
-    await page.evaluate(drawFromEndOf(ms));
+    const short = ms <= SHORT_STEP_MS;
+    if (!(short && drawsEveryFrame)) await page.evaluate(drawFromEndOf(ms));
+    drawsEveryFrame = short;
     await page.clock.runFor(ms);
   };
   return {

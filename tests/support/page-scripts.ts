@@ -20,10 +20,10 @@ export const storageScript = (entries: Record<string, string>) =>
  * Drawing is nine tenths of a frame's cost, and nobody sees the frames inside a clock step: the
  * engine steps every frame as usual (cameras included, so taps land where they should) but paints
  * the canvas only in the frames that end a step, so pixels and screenshots read after a step see
- * that step's last frame.
+ * that step's last frame. Until told otherwise, as after a reload, it draws every frame.
  */
 export const DRAW_AT_STEP_ENDS = `(() => {
-  window.__drawFrom = Infinity;
+  window.__drawFrom = -Infinity;
   let namespace;
   Object.defineProperty(window, 'Whiskfall', { configurable: true, get: () => namespace, set(value) {
     namespace = value;
@@ -41,5 +41,11 @@ export const DRAW_AT_STEP_ENDS = `(() => {
   } });
 })();`;
 
-/** Marks the frames from `ms` of game time on, less a frame and a bit, as the ones to draw. */
-export const drawFromEndOf = (ms: number) => `window.__drawFrom = performance.now() + ${ms} - 20;`;
+/** A step this short has only its last frame or two: it draws them all. */
+export const SHORT_STEP_MS = 20;
+
+/** Marks the frames of the last `SHORT_STEP_MS` of a step of `ms` as the ones to draw. */
+export const drawFromEndOf = (ms: number) =>
+  ms <= SHORT_STEP_MS
+    ? 'window.__drawFrom = -Infinity;'
+    : `window.__drawFrom = performance.now() + ${ms - SHORT_STEP_MS};`;
