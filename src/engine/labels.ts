@@ -1,5 +1,5 @@
 /** A left-anchored label (origin 0): its x is its left edge. */
-export interface Label {
+interface Label {
   x: number;
   readonly width: number;
 }

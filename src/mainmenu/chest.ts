@@ -12,6 +12,7 @@ import { chestWait } from '../rules/final-screen';
 import { analyticsGoal } from '../shell/analytics-goal';
 import { LangData } from '../text/lang-data';
 import { TEXT_KEYS, type TextKey } from '../text/text-keys';
+import type { AreaMembers } from './area';
 import { addCentredText, alive } from './elements';
 import type { MainMenu } from './main-menu';
 import { liveScreen } from './scene';
@@ -23,32 +24,38 @@ interface PrizeView {
   picture?: { key: string; x: number; y: number };
 }
 
-declare module './main-menu' {
-  interface MainMenu {
-    nowTime: Date;
-    diffChestTime: number;
-    timerChestEvent: TimedEvent;
-    /** The countdown of the video chest; it stands outside the panel's group. */
-    timerCherstTimer: Phaser.GameObjects.BitmapText | undefined;
-    finalTextBonus: Phaser.GameObjects.BitmapText;
-    btnFinalChest: Phaser.GameObjects.Image;
-    finalChestBtnText: Phaser.GameObjects.BitmapText;
-    finalPopupGroup: Phaser.GameObjects.Container | undefined;
-    chestOpen: Phaser.GameObjects.Sprite;
-    chestPopupBtnTxt: Phaser.GameObjects.BitmapText;
-    chestPopPrizeLbl: Phaser.GameObjects.BitmapText;
-    chestPopPrizeDLbl: Phaser.GameObjects.BitmapText;
-    sundukResp: ReplyEnvelope<ChestReply>;
-    isPay: number;
-    freeChest(inputOffOnTap: boolean): void;
-    videoChest(): void;
-    btnFinalChestFreeClick(): void;
-    btnFinalChestPayClick(): void;
-    endChestTimer(): void;
-    openChest(filtered_response: ReplyEnvelope<ChestReply>, pay: number): void;
-    grantChestPrize(reply: ReplyEnvelope<ChestReply>): PrizeView;
-    closeChestPopup(): void;
-  }
+export interface ChestArea {
+  // Profile copies: the chests opened and when the next free one is due.
+  sundukCount: string;
+  sundukTime: Date;
+  /** The video chest's countdown; each video chest makes a new one. */
+  timerChest: EngineTimer;
+  nowTime: Date;
+  diffChestTime: number;
+  timerChestEvent: TimedEvent;
+  /** The countdown of the video chest; it stands outside the panel's group. */
+  timerCherstTimer: Phaser.GameObjects.BitmapText | undefined;
+  finalTextBonus: Phaser.GameObjects.BitmapText;
+  btnFinalChest: Phaser.GameObjects.Image;
+  finalChestBtnText: Phaser.GameObjects.BitmapText;
+  finalPopupGroup: Phaser.GameObjects.Container | undefined;
+  chestOpen: Phaser.GameObjects.Sprite;
+  chestPopupBtnTxt: Phaser.GameObjects.BitmapText;
+  chestPopPrizeLbl: Phaser.GameObjects.BitmapText;
+  chestPopPrizeDLbl: Phaser.GameObjects.BitmapText;
+  sundukResp: ReplyEnvelope<ChestReply>;
+  isPay: number;
+  resetChest(): void;
+  /** The chest of the round's end: free when its time has come, else after a video. */
+  offerChest(): void;
+  freeChest(inputOffOnTap: boolean): void;
+  videoChest(): void;
+  btnFinalChestFreeClick(): void;
+  btnFinalChestPayClick(): void;
+  endChestTimer(): void;
+  openChest(filtered_response: ReplyEnvelope<ChestReply>, pay: number): void;
+  grantChestPrize(reply: ReplyEnvelope<ChestReply>): PrizeView;
+  closeChestPopup(): void;
 }
 
 const CHEST_CENTRE_X = 270;
@@ -75,7 +82,20 @@ function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-export const chestMembers = {
+export const chestMembers: AreaMembers<ChestArea> = {
+  resetChest(this: MainMenu): void {
+    this.sundukCount = GameData.sunduk_count;
+    this.sundukTime = parseUtcStamp(GameData.sunduk_time);
+    this.timerChest = new EngineTimer(this.time);
+  },
+
+  offerChest(this: MainMenu): void {
+    this.nowTime = new Date(Date.now());
+    this.diffChestTime = chestWait(this.sundukTime, this.nowTime.getTime());
+    if (this.diffChestTime <= 0) this.freeChest(true);
+    else this.videoChest();
+  },
+
   /** The chest of `finalGame` stays dead after its tap until the state restarts, should no chest come. */
   freeChest(this: MainMenu, inputOffOnTap: boolean): void {
     this.finalTextBonus = chestTitle(this, LangData.FINAL_BONUS_LABEL);
@@ -198,7 +218,7 @@ export const chestMembers = {
     const prize = chestPrize(reply.response?.[0]?.prize, this.sundukCount);
     let view: PrizeView = { title: '', detail: '' };
     if (prize.kind === 'coins') {
-      this.scoreCoins = String(wholeNumber(this.scoreCoins) + prize.coins);
+      this.setCoins(String(wholeNumber(this.scoreCoins) + prize.coins));
       this.tryToChangeTextCoins();
       view = {
         title: LangData.FINAL_PRIZE_COINS,

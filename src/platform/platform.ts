@@ -34,7 +34,7 @@ type Optional = 'vk' | 'ads' | 'offerWall' | 'audio' | 'gameServices';
  * Plugin objects a phone wrapper (or a test) puts on the page before the game loads. A plugin
  * given replaces the browser stand-in; an optional plugin given as null is missing altogether.
  */
-export type NativePlugins = Partial<Omit<Platform, Optional>> & {
+type NativePlugins = Partial<Omit<Platform, Optional>> & {
   [K in Optional]?: Platform[K] | null;
 };
 

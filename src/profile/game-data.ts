@@ -17,7 +17,7 @@ import type { ServerSettings } from './server-requests';
 import * as vkApp from './vk-app-client';
 
 /** The profile's members: loading, the local rules, and the game-server requests. */
-export interface ProfileMembers {
+interface ProfileMembers {
   getDataFromLS(): void;
   setDataToLS(): void;
   parseItemsArray(): void;
@@ -49,13 +49,13 @@ export interface ProfileMembers {
   saveGold(): void;
 }
 
-export type GameDataObject = ProfileFields & TransientFields & ProfileMembers;
+type GameDataObject = ProfileFields & TransientFields & ProfileMembers;
 
 /** A wait for the mission reward that does not follow the engine's clocks. */
 const MISSION_REPLY_MS = 1000;
 const DEFAULT_LOGIN_TIMEOUT_MS = 10000;
 
-export const configuredServer: ServerSettings = {
+const configuredServer: ServerSettings = {
   phoneApiBase: config.phoneApiBase,
   vkAppApiBase: config.vkAppApiBase,
   secretKey: config.secretKey,

@@ -57,7 +57,7 @@ export function putScore(storage: Storage, result: RoundResult, oldScore: string
   store(storage, 'round', round);
 }
 
-export interface ChestDraw {
+interface ChestDraw {
   nowMs: number;
   randomInt: (min: number, max: number) => number;
 }
@@ -93,7 +93,7 @@ export function levelUp(storage: Storage): void {
 }
 
 /** Every mission pays 100 coins, whatever reward the caller names. */
-export const MISSION_REWARD = 100;
+const MISSION_REWARD = 100;
 
 /** Records a completed mission and pays it; returns the new completed-missions text. */
 export function recordMission(storage: Storage, mission: ProfileValue): string {

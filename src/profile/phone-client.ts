@@ -7,7 +7,7 @@ import { LOGIN_FIELDS, loginProfile, ratingReply, replyForLog } from './server-r
 import { phoneUrl, type QueryPart, type ServerSettings, signature } from './server-requests';
 
 /** What the server members need of GameData. */
-export interface ClientProfile extends ProfileFields, TransientFields {
+interface ClientProfile extends ProfileFields, TransientFields {
   getDataFromLS(): void;
   parseItemsArray(): void;
 }

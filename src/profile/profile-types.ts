@@ -47,7 +47,7 @@ export interface RatingRow {
 }
 
 /** The running state that late replies and a reload reach. */
-export interface GameContext {
+interface GameContext {
   scene: { start(key: string): unknown };
 }
 

@@ -21,12 +21,12 @@ export interface PartInput {
  * A part throws `count` + 1 objects: its timer fires once and repeats `count` times. `fixThrowPos`
  * is the point to keep from now on.
  */
-export interface PartPlan {
+interface PartPlan {
   count: number;
   fixThrowPos: number;
 }
 
-export interface FirstPartPlan extends PartPlan {
+interface FirstPartPlan extends PartPlan {
   /** How many kittens in play go to point 1 before the others fly farther. */
   changeLine: number;
 }

@@ -11,9 +11,9 @@ import type { AddressInfo } from 'node:net';
 /** Ways to misbehave, for robustness tests. */
 export type HostileMode = 'notJson' | 'wrongTypes' | 'huge' | 'status500' | 'silent';
 
-export type ServerProfile = Record<string, string>;
+type ServerProfile = Record<string, string>;
 
-export interface ServerRequest {
+interface ServerRequest {
   method: string;
   query: URLSearchParams;
   /** Whether the key matched, for the signed methods. */

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
-export type FakePlugin = 'phone' | 'vk' | 'ads' | 'offerWall' | 'audio' | 'gameServices';
+type FakePlugin = 'phone' | 'vk' | 'ads' | 'offerWall' | 'audio' | 'gameServices';
 
-export interface VkUser {
+interface VkUser {
   id: number;
   first_name: string;
   last_name: string;
@@ -41,7 +41,7 @@ export interface FakeOptions {
   gameServicesLoggedIn?: boolean;
 }
 
-export interface PluginCall {
+interface PluginCall {
   plugin: FakePlugin;
   method: string;
   /** The call's arguments, callbacks written as "<fn>". */
@@ -50,7 +50,7 @@ export interface PluginCall {
   engine: boolean;
 }
 
-export interface GlobalWrite {
+interface GlobalWrite {
   name: string;
   value: unknown;
   /** Whether the engine's canvas existed when the global was written. */

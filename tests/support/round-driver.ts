@@ -4,7 +4,7 @@ import type { GamePage } from './browser';
 import { inGame, type PageGlobals } from './in-page';
 
 /** A check run in the page: a typed function of the game screen, or an expression over `s` and `g`. */
-export type Probe<T> = string | ((s: MainMenu, arg: undefined, globals: PageGlobals) => T);
+type Probe<T> = string | ((s: MainMenu, arg: undefined, globals: PageGlobals) => T);
 
 /** Evaluates a probe in the page with `s` bound to the game screen and `g` to the game. */
 export function read<T>(game: GamePage, probe: Probe<T>): Promise<T> {

@@ -14,13 +14,13 @@ export const testServer: ServerSettings = {
 /** Node's own MD5, so the signatures are checked against an independent digest. */
 export const md5 = (text: string): string => createHash('md5').update(text, 'utf8').digest('hex');
 
-export interface PendingRequest {
+interface PendingRequest {
   url: string;
   succeed(body: string): void;
   fail(): void;
 }
 
-export interface FakePorts extends ProfilePorts {
+interface FakePorts extends ProfilePorts {
   entries: Map<string, string>;
   requests: PendingRequest[];
   /** Values the next draws return, in order. */

@@ -145,7 +145,7 @@ export function pawPrint(ctx: Ctx, cx: number, cy: number, s: number, colour: st
   }
 }
 
-export function plusButton(ctx: Ctx, cx: number, cy: number, r: number): void {
+function plusButton(ctx: Ctx, cx: number, cy: number, r: number): void {
   roundButton(ctx, cx, cy, r, GREEN);
   const a = r * 0.5;
   const t = r * 0.2;
@@ -183,16 +183,6 @@ export function coinCounter(
   plate(ctx, x + h * 0.4, y, w - h * 0.4, h);
   coin(ctx, x + h * 0.5, y + h / 2, h * 0.55);
   if (plus) plusButton(ctx, plus.cx, plus.cy, h * 0.55);
-}
-
-export function shadow(ctx: Ctx, cx: number, cy: number, rx: number, ry: number, alpha = 0.25): void {
-  ctx.save();
-  ctx.globalAlpha = alpha;
-  ctx.beginPath();
-  ellipse(ctx, cx, cy, rx, ry);
-  ctx.fillStyle = INK;
-  ctx.fill();
-  ctx.restore();
 }
 
 export function sparkle(ctx: Ctx, cx: number, cy: number, s: number, colour = WHITE): void {
