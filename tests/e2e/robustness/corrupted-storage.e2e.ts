@@ -89,6 +89,9 @@ async function playOver(game: GamePage, stored: Record<string, string>): Promise
   await runUntil(game, ON_FINAL_SCREEN, 60_000, 4000);
 }
 
+/** Six starts and rounds in real time each, five checks at once: room for a machine many times busier. */
+const SIX_ROUNDS_MS = 150_000;
+
 describe('a damaged stored profile', () => {
   it.concurrent.each(PROFILE_KEYS)(
     '%s stored damaged in each way: the game starts, plays, saves and starts again without a broken number',
@@ -110,5 +113,6 @@ describe('a damaged stored profile', () => {
       expect(game.errors).toEqual([]);
       await game.close();
     },
+    SIX_ROUNDS_MS,
   );
 });
