@@ -1,7 +1,7 @@
 import { afterAll, expect, it } from 'vitest';
 import { closeBrowser, type GamePage, openGame } from '../support/browser';
 import { inGame } from '../support/in-page';
-import { untilFilesArrived } from '../support/round-driver';
+import { untilLoaded } from '../support/round-driver';
 
 afterAll(closeBrowser);
 
@@ -22,20 +22,12 @@ const engineState = (game: GamePage) =>
     };
   });
 
-// Files arrive in real time, so the game screen may start a frame earlier or later; from its start
-// on, the clock alone must decide every frame.
-const untilGameScreen = async (game: GamePage) => {
-  for (let waited = 0; waited < 20_000; waited += 16) {
-    await untilFilesArrived(game);
-    if (await inGame(game, (s) => s.sys.isActive())) return;
-    // One frame at a time, so every run catches the screen's first frame.
-    await game.runFor(16);
-  }
-  throw new Error('The game screen never started.');
-};
-
 const FRAME_MS = 16;
 const RUN_MS = 188 * FRAME_MS;
+
+// Files arrive in real time, so the game screen may start a frame earlier or later; from its start
+// on, the clock alone must decide every frame. One frame at a time, so every run catches its first.
+const untilGameScreen = (game: GamePage) => untilLoaded(game, (s) => s.sys.isActive(), 20_000, FRAME_MS);
 
 it('the test clock drives the engine the same way on every run, in one step or frame by frame', async () => {
   const runs = [];

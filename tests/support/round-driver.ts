@@ -41,16 +41,21 @@ const fetching = (game: GamePage) =>
 export const untilFilesArrived = (game: GamePage) =>
   vi.waitUntil(async () => !(await fetching(game)), { timeout: 120_000, interval: 10 });
 
-/** Waits for the start screen: the loaders between steps, then up to a minute of game time. */
-export async function untilGameScreen(game: GamePage): Promise<void> {
-  const onStartScreen: Probe<boolean> = (s) => s.sys.isActive() && s.tapToStart?.active === true;
-  for (let waited = 0; waited <= 60_000; waited += 250) {
+/**
+ * Like `until`, for a wait that spans start-up: between steps it lets the files on their way arrive,
+ * so `limit` counts game time alone.
+ */
+export async function untilLoaded(game: GamePage, probe: Probe<boolean>, limit: number, step: number) {
+  for (let waited = 0; waited <= limit; waited += step) {
     await untilFilesArrived(game);
-    if (await read(game, onStartScreen)) return;
-    await game.runFor(250);
+    if (await read(game, probe)) return;
+    await game.runFor(step);
   }
-  throw new Error('The start screen did not come up in a minute of game time.');
+  throw new Error(`Still not true after ${limit} ms of game time and every file in: ${probe}`);
 }
+
+export const untilGameScreen = (game: GamePage) =>
+  untilLoaded(game, (s) => s.sys.isActive() && s.tapToStart?.active === true, 60_000, 250);
 
 /** Waits for the loading screen's VK sign-in offer, which a signed-out player meets with Russian texts. */
 export const untilVkOffer = (game: GamePage) =>
