@@ -50,6 +50,8 @@ export interface GameOptions {
   userAgent?: string;
   /** Page path relative to the served root, with query if any. */
   path?: string;
+  /** Paint every frame, not only those that end a clock step: for a check of a whole frame's cost. */
+  drawEveryFrame?: boolean;
 }
 
 export interface GamePage {
@@ -94,9 +96,9 @@ export async function openGame(options: GameOptions = {}): Promise<GamePage> {
   // A run of short steps, a frame or two each, tells the page once that it draws every frame.
   let drawsEveryFrame = true;
   const runFor = async (ms: number) => {
-    const short = ms <= SHORT_STEP_MS;
-    if (!(short && drawsEveryFrame)) await page.evaluate(drawFromEndOf(ms));
-    drawsEveryFrame = short;
+    const everyFrame = ms <= SHORT_STEP_MS || options.drawEveryFrame === true;
+    if (!(everyFrame && drawsEveryFrame)) await page.evaluate(drawFromEndOf(everyFrame ? 0 : ms));
+    drawsEveryFrame = everyFrame;
     await page.clock.runFor(ms);
   };
   return {

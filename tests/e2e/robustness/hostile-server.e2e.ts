@@ -72,8 +72,9 @@ describe('a game server that misbehaves on every request', () => {
 
       await installPilot(game, { playMs: 4000, chase: ['kittensGroup'] });
       await runUntil(game, ON_FINAL_SCREEN, 60_000, 2000);
-      expect(await sendTimes(game, 'save')).toHaveLength(1);
-      await expect.poll(() => received(server, 'save')).toBe(1);
+      // No login reply was read, so no upload may overwrite the server's profile: the round stays here.
+      expect(await sendTimes(game, 'save')).toEqual([]);
+      expect(received(server, 'save')).toBe(0);
       expect(await read(game, 'localStorage.getItem("round")')).toBe('13');
       await game.runFor(LOGIN_TIMEOUT_MS);
       expect(game.errors.filter((e) => !(mode === 'status500' && ERROR_STATUS.test(e)))).toEqual([]);
