@@ -17,9 +17,9 @@
 //   transparent     a hit area: a fully transparent picture whose size is the tap area
 //   loop            for a looping sound, the span to loop in seconds of the decoded buffer (see MUSIC_LOOP)
 
-export type AssetStage = 'boot' | 'preloader' | 'look';
+type AssetStage = 'boot' | 'preloader' | 'look';
 
-export interface FrameFamily {
+interface FrameFamily {
   name: string;
   count: number;
   box: { w: number; h: number };
@@ -47,7 +47,7 @@ export interface AtlasAsset {
   families: FrameFamily[];
 }
 
-export interface FontAsset {
+interface FontAsset {
   kind: 'font';
   key: string;
   stage: AssetStage;
@@ -138,7 +138,7 @@ export function catBox(move: CatMove, left: boolean, shoe: number): { w: number;
 
 // Families in the order their frames stand in the table: move, right before left, shoe digit. A cat wears
 // one shoe at a time, so each shoe's frames get a page of their own and a frame draws from a small sheet.
-export function catFamilies(): FrameFamily[] {
+function catFamilies(): FrameFamily[] {
   const out: FrameFamily[] = [];
   for (const move of CAT_MOVES) {
     for (const left of [false, true]) {

@@ -1,6 +1,6 @@
 import type Phaser from 'phaser';
 
-export interface FrameRect {
+interface FrameRect {
   x: number;
   y: number;
   w: number;
@@ -10,13 +10,13 @@ export interface FrameRect {
 type FrameEntry = { frame: FrameRect } & Record<string, unknown>;
 
 /** A texture atlas's frame table in the JSON-hash form: frames keyed by name. */
-export interface FrameTable {
+interface FrameTable {
   frames: Record<string, FrameEntry>;
   meta?: Record<string, unknown>;
 }
 
 /** A multi-atlas frame table: one entry per sheet, each with its picture's file name and its frames. */
-export interface PagedFrameTable {
+interface PagedFrameTable {
   textures: { image: string; frames: ({ filename: string } & FrameEntry)[] }[];
   meta?: Record<string, unknown>;
 }
@@ -74,7 +74,7 @@ export function parseFrameTable(text: string): FrameTable | PagedFrameTable {
   return table as FrameTable;
 }
 
-export const isPaged = (table: FrameTable | PagedFrameTable): table is PagedFrameTable => 'textures' in table;
+const isPaged = (table: FrameTable | PagedFrameTable): table is PagedFrameTable => 'textures' in table;
 
 /** The key the frame table is cached under as text. */
 export const frameTableKey = (key: string): string => `${key}.frames`;

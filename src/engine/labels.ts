@@ -1,7 +1,7 @@
 import { fitText } from '../rules/fit-text';
 
 /** A left-anchored label (origin 0): its x is its left edge. */
-export interface Label {
+interface Label {
   x: number;
   readonly width: number;
 }

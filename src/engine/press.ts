@@ -6,7 +6,7 @@ export const DESTROY = 'destroy';
 type Listener = () => void;
 
 /** An engine object that can be pressed and destroyed (a Phaser Game Object fits). */
-export interface Pressable {
+interface Pressable {
   on(event: string, fn: Listener): unknown;
   off(event: string, fn: Listener): unknown;
   once(event: string, fn: Listener): unknown;

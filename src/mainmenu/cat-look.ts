@@ -1,4 +1,5 @@
 import Phaser from 'phaser';
+import { EngineTimer, type TimedEvent } from '../engine/timer';
 import { GameData } from '../profile/game-data';
 import { catSpeed, rescuerPeriod } from '../rules/cat-equipment';
 import { chestItemCountDown, possibleLooks } from '../rules/chest-item';
@@ -10,26 +11,36 @@ import {
   type TrampolineBody,
 } from '../rules/trampoline-body';
 import { loadedCatAtlas } from '../states/look-atlases';
+import type { AreaMembers } from './area';
 import type { MainMenu } from './main-menu';
 
-declare module './main-menu' {
-  interface MainMenu {
-    animationTurnRight: Phaser.Animations.Animation;
-    animationTurnLeft: Phaser.Animations.Animation;
-    /** The strip the cat's body has now, kept while the cat runs. */
-    catBody: TrampolineBody;
-    setCatsItems(): void;
-    setSpeedIncrease(): number;
-    setRescureDelay(): void;
-    /** Sets the rescuer's period by the worn and lent trampolines. */
-    applyRescuerPeriod(): void;
-    /** Adds the rescuer's charging loop to its timer. */
-    loopRescuer(): void;
-    /** Gives the standing cat's body its strip for the worn items, the magnet and the facing. */
-    applyStandingBody(): void;
-    setCatBody(body: TrampolineBody): void;
-    followCatFrames(): void;
-  }
+export interface CatLookArea {
+  animationTurnRight: Phaser.Animations.Animation;
+  animationTurnLeft: Phaser.Animations.Animation;
+  /** The strip the cat's body has now, kept while the cat runs. */
+  catBody: TrampolineBody;
+  /** 1 once the rescuer has charged, 20 while caught sneakers rescue, 0 after a rescue. */
+  sneakerBoost: number;
+  batutRescuerDelay: number;
+  batutRescuerTimer: EngineTimer;
+  batutRescuerTimerEvent: TimedEvent;
+  resetCatLook(): void;
+  /** A new timer for this start, charging with the period of the worn trampolines. */
+  startRescuer(): void;
+  /** A rescue spends the charge and starts the charging again. */
+  rescueUsed(): void;
+  sneakersCaught(): void;
+  setCatsItems(): void;
+  setSpeedIncrease(): number;
+  setRescureDelay(): void;
+  /** Sets the rescuer's period by the worn and lent trampolines. */
+  applyRescuerPeriod(): void;
+  /** Adds the rescuer's charging loop to its timer. */
+  loopRescuer(): void;
+  /** Gives the standing cat's body its strip for the worn items, the magnet and the facing. */
+  applyStandingBody(): void;
+  setCatBody(body: TrampolineBody): void;
+  followCatFrames(): void;
 }
 
 interface CatAnimationRow {
@@ -62,7 +73,7 @@ const TURN_COMPLETE = ['catTurnRight', 'catTurnLeft'].map(
 );
 
 function turnComplete(this: MainMenu): void {
-  this.animEnable = 1;
+  this.endTurn();
 }
 
 /** The frame boxes differ between families, so the body's offset follows the frame being shown. */
@@ -74,7 +85,29 @@ function fitBodyToFrame(this: MainMenu): void {
 export const trampolineLooks = (scene: MainMenu): number[] =>
   possibleLooks({ worn: scene.batut, startCopy: scene.bonusBatut, lent: GameData.bonusBatut });
 
-export const catLookMembers = {
+export const catLookMembers: AreaMembers<CatLookArea> = {
+  resetCatLook(this: MainMenu): void {
+    this.sneakerBoost = 0;
+    this.batutRescuerDelay = 10_000_000;
+  },
+
+  startRescuer(this: MainMenu): void {
+    this.applyRescuerPeriod();
+    this.batutRescuerTimer = new EngineTimer(this.time);
+    this.loopRescuer();
+    this.batutRescuerTimer.start();
+  },
+
+  rescueUsed(this: MainMenu): void {
+    this.sneakerBoost = 0;
+    this.batutRescuerTimer.removeAll();
+    this.loopRescuer();
+  },
+
+  sneakersCaught(this: MainMenu): void {
+    this.sneakerBoost = 20;
+  },
+
   /** Rebuilds the look from the worn items and the chest's, spending one of each chest item's count. */
   setCatsItems(this: MainMenu): void {
     const shoe = chestItemCountDown({

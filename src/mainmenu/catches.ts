@@ -9,36 +9,48 @@ import {
   reachesMother,
   rescueVelocity,
   SCORE,
-  timeBoosterDelay,
 } from '../rules/scoring';
 import { magnetInEffect } from '../rules/trampoline-body';
 import { gameAnimation } from './animations';
+import type { AreaMembers } from './area';
 import type { MainMenu } from './main-menu';
 import { playSound } from './sound';
 import { Booster } from './waves';
 
 /** One side of an arcade contact, as the engine hands it over. */
-export type Contact = Parameters<Phaser.Types.Physics.Arcade.ArcadePhysicsCallback>[0];
+type Contact = Parameters<Phaser.Types.Physics.Arcade.ArcadePhysicsCallback>[0];
 
 /** A thrown object or rain coin: what the per-frame checks read of it. */
-export type Placed = Phaser.GameObjects.GameObject & { x: number; y: number };
+type Placed = Phaser.GameObjects.GameObject & { x: number; y: number };
 
-declare module './main-menu' {
-  interface MainMenu {
-    /** The coin rain of the statue phases; absent until the round's first rain. */
-    emitter: Phaser.Physics.Arcade.Group | undefined;
-    addScore(points: number): void;
-    checkKittens(kitten: Phaser.GameObjects.Sprite): void;
-    checkKittensDead(kitten: Placed): void;
-    checkBoosts(boost: Placed): void;
-    checkEmitter(coin: Placed): void;
-    catKittensCollide(cat: Contact, kitten: Contact): void;
-    catBoostsCollide(cat: Contact, boost: Contact): void;
-    catEmitterCollide(cat: Contact, coin: Contact): void;
-    addCoin(): void;
-    stunCat(): void;
-    endStun(): void;
-  }
+export interface CatchesArea {
+  scoreKittens: string;
+  scoreCurrentScore: string;
+  /** The mother cat's pose: 'stand', or 'Up' once a kitten comes near. */
+  pussyState: string;
+  magnetBoostEffect: number;
+  sneakerBoostEffect: number;
+  // 1 once a booster of the kind was caught in this round; the missions read them.
+  timeIsDroped: number;
+  magnetIsDroped: number;
+  sneakerIsDroped: number;
+  bombInRound: number;
+  resetCatches(): void;
+  addScore(points: number): void;
+  /** The round's end rounds the score it shows and saves. */
+  settleScore(score: number): void;
+  /** The mother cat takes her standing pose again: the first frame of what she last played. */
+  restMother(): void;
+  checkKittens(kitten: Phaser.GameObjects.Sprite): void;
+  checkKittensDead(kitten: Placed): void;
+  checkBoosts(boost: Placed): void;
+  checkEmitter(coin: Placed): void;
+  catKittensCollide(cat: Contact, kitten: Contact): void;
+  catBoostsCollide(cat: Contact, boost: Contact): void;
+  catEmitterCollide(cat: Contact, coin: Contact): void;
+  addCoin(): void;
+  stunCat(): void;
+  endStun(): void;
 }
 
 const COINS_CENTRE_X = 745;
@@ -79,33 +91,42 @@ function saveKitten(kitten: Phaser.GameObjects.Sprite, scene: MainMenu): void {
 
 /** A ready rescue throws the kitten on towards the mother cat and restarts the rescuer's charging. */
 function rescue(kitten: Phaser.GameObjects.Sprite, scene: MainMenu): void {
-  scene.sneakerBoost = 0;
-  scene.batutRescuerTimer.removeAll();
-  scene.loopRescuer();
+  scene.rescueUsed();
   const body = arcadeBody(kitten);
   body?.setVelocityX(rescueVelocity(kitten.x, body.velocity.x));
   playThenHide(scene.saver, 'saverAnim');
 }
 
-function catchTimeBooster(scene: MainMenu): void {
-  scene.timeIsDroped = 1;
-  const delay = timeBoosterDelay({
-    gameEnded: scene.gameEnded,
-    running: scene.timer.running,
-    delay: scene.timerEvent.delay,
-    ms: scene.timer.ms,
-  });
-  if (delay === undefined) return;
-  scene.timer.stop();
-  scene.timerEvent = scene.timer.add(delay, () => scene.endTimer());
-  scene.timer.start();
-}
+export const catchesMembers: AreaMembers<CatchesArea> = {
+  resetCatches(this: MainMenu): void {
+    this.scoreKittens = '0';
+    this.scoreCurrentScore = '0';
+    this.pussyState = 'stand';
+    this.magnetBoostEffect = 0;
+    this.sneakerBoostEffect = 0;
+    this.timeIsDroped = 0;
+    this.magnetIsDroped = 0;
+    this.sneakerIsDroped = 0;
+    this.bombInRound = 0;
+  },
 
-export const catchesMembers = {
   /** The only way the round score grows. */
   addScore(this: MainMenu, points: number): void {
     this.scoreCurrentScore = addToCount(this.scoreCurrentScore, points);
     this.textScore.setText(this.scoreCurrentScore);
+  },
+
+  settleScore(this: MainMenu, score: number): void {
+    this.scoreCurrentScore = String(score);
+  },
+
+  restMother(this: MainMenu): void {
+    const pussy = this.pussy;
+    const last = pussy.anims.currentAnim;
+    pussy.anims.stop();
+    const first = last?.frames[0];
+    if (first && (last.key === 'pussyUp' || last.key === 'pussyCatch')) pussy.anims.setCurrentFrame(first);
+    this.pussyState = 'stand';
   },
 
   checkKittens(this: MainMenu, kitten: Phaser.GameObjects.Sprite): void {
@@ -159,7 +180,7 @@ export const catchesMembers = {
         this.addScore(SCORE.booster);
         break;
       case 'sneaker':
-        this.sneakerBoost = 20;
+        this.sneakersCaught();
         this.sneakerBoostEffect = 1;
         this.sneakerIsDroped = 1;
         this.addScore(SCORE.booster);
@@ -169,7 +190,8 @@ export const catchesMembers = {
         this.addScore(SCORE.coinBooster);
         break;
       case 'time':
-        catchTimeBooster(this);
+        this.timeIsDroped = 1;
+        this.addBoosterTime();
         this.addScore(SCORE.booster);
         break;
       case 'bomb':
@@ -187,7 +209,7 @@ export const catchesMembers = {
   },
 
   addCoin(this: MainMenu): void {
-    this.scoreCoins = addToCount(this.scoreCoins, 1);
+    this.setCoins(addToCount(this.scoreCoins, 1));
     retextCentred(this.textCoins, this.scoreCoins, COINS_CENTRE_X);
     playSound('soundCoinpush');
   },
@@ -196,7 +218,7 @@ export const catchesMembers = {
   stunCat(this: MainMenu): void {
     this.freezeRound('bombStun');
     // The stand pose replaces a turn that was playing, whose end would otherwise never give steering back its animations.
-    this.animEnable = 1;
+    this.endTurn();
     this.cat.play(this.catDirection === 'left' ? 'catStandLeft' : 'catStandRight');
     gameAnimation(this, BOOM);
     const cat = this.cat;
@@ -215,8 +237,6 @@ export const catchesMembers = {
    */
   endStun(this: MainMenu): void {
     if (this.menuHide === 1 && !this.timer.paused) this.thawRound('bombStun');
-    if (this.skippedWavePart === 'first') this.waveIsGoes = 1;
-    if (this.skippedWavePart === 'second') this.reGenerate = 0;
-    this.skippedWavePart = undefined;
+    this.releaseWaveLoop('bombStun');
   },
 };

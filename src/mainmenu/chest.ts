@@ -12,9 +12,10 @@ import { chestWait } from '../rules/final-screen';
 import { analyticsGoal } from '../shell/analytics-goal';
 import { LangData } from '../text/lang-data';
 import { TEXT_KEYS, type TextKey } from '../text/text-keys';
+import { showAd } from './ad-show';
+import type { AreaMembers } from './area';
 import { addCentredText, alive } from './elements';
 import type { MainMenu } from './main-menu';
-import { liveScreen } from './scene';
 
 /** What the popup shows of a prize; a prize that is none of the table's shows nothing. */
 interface PrizeView {
@@ -23,32 +24,38 @@ interface PrizeView {
   picture?: { key: string; x: number; y: number };
 }
 
-declare module './main-menu' {
-  interface MainMenu {
-    nowTime: Date;
-    diffChestTime: number;
-    timerChestEvent: TimedEvent;
-    /** The countdown of the video chest; it stands outside the panel's group. */
-    timerCherstTimer: Phaser.GameObjects.BitmapText | undefined;
-    finalTextBonus: Phaser.GameObjects.BitmapText;
-    btnFinalChest: Phaser.GameObjects.Image;
-    finalChestBtnText: Phaser.GameObjects.BitmapText;
-    finalPopupGroup: Phaser.GameObjects.Container | undefined;
-    chestOpen: Phaser.GameObjects.Sprite;
-    chestPopupBtnTxt: Phaser.GameObjects.BitmapText;
-    chestPopPrizeLbl: Phaser.GameObjects.BitmapText;
-    chestPopPrizeDLbl: Phaser.GameObjects.BitmapText;
-    sundukResp: ReplyEnvelope<ChestReply>;
-    isPay: number;
-    freeChest(inputOffOnTap: boolean): void;
-    videoChest(): void;
-    btnFinalChestFreeClick(): void;
-    btnFinalChestPayClick(): void;
-    endChestTimer(): void;
-    openChest(filtered_response: ReplyEnvelope<ChestReply>, pay: number): void;
-    grantChestPrize(reply: ReplyEnvelope<ChestReply>): PrizeView;
-    closeChestPopup(): void;
-  }
+export interface ChestArea {
+  // Profile copies: the chests opened and when the next free one is due.
+  sundukCount: string;
+  sundukTime: Date;
+  /** The video chest's countdown; each video chest makes a new one. */
+  timerChest: EngineTimer;
+  nowTime: Date;
+  diffChestTime: number;
+  timerChestEvent: TimedEvent;
+  /** The countdown of the video chest; it stands outside the panel's group. */
+  timerCherstTimer: Phaser.GameObjects.BitmapText | undefined;
+  finalTextBonus: Phaser.GameObjects.BitmapText;
+  btnFinalChest: Phaser.GameObjects.Image;
+  finalChestBtnText: Phaser.GameObjects.BitmapText;
+  finalPopupGroup: Phaser.GameObjects.Container | undefined;
+  chestOpen: Phaser.GameObjects.Sprite;
+  chestPopupBtnTxt: Phaser.GameObjects.BitmapText;
+  chestPopPrizeLbl: Phaser.GameObjects.BitmapText;
+  chestPopPrizeDLbl: Phaser.GameObjects.BitmapText;
+  sundukResp: ReplyEnvelope<ChestReply>;
+  isPay: number;
+  resetChest(): void;
+  /** The chest of the round's end: free when its time has come, else after a video. */
+  offerChest(): void;
+  freeChest(inputOffOnTap: boolean): void;
+  videoChest(): void;
+  btnFinalChestFreeClick(): void;
+  btnFinalChestPayClick(): void;
+  endChestTimer(): void;
+  openChest(filtered_response: ReplyEnvelope<ChestReply>, pay: number): void;
+  grantChestPrize(reply: ReplyEnvelope<ChestReply>): PrizeView;
+  closeChestPopup(): void;
 }
 
 const CHEST_CENTRE_X = 270;
@@ -75,7 +82,20 @@ function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-export const chestMembers = {
+export const chestMembers: AreaMembers<ChestArea> = {
+  resetChest(this: MainMenu): void {
+    this.sundukCount = GameData.sunduk_count;
+    this.sundukTime = parseUtcStamp(GameData.sunduk_time);
+    this.timerChest = new EngineTimer(this.time);
+  },
+
+  offerChest(this: MainMenu): void {
+    this.nowTime = new Date(Date.now());
+    this.diffChestTime = chestWait(this.sundukTime, this.nowTime.getTime());
+    if (this.diffChestTime <= 0) this.freeChest(true);
+    else this.videoChest();
+  },
+
   /** The chest of `finalGame` stays dead after its tap until the state restarts, should no chest come. */
   freeChest(this: MainMenu, inputOffOnTap: boolean): void {
     this.finalTextBonus = chestTitle(this, LangData.FINAL_BONUS_LABEL);
@@ -118,21 +138,15 @@ export const chestMembers = {
       const loaded = window.rewardedVideo;
       if (loaded === undefined) throw new Error('No video has been offered yet.');
       if (!loaded) return;
-      const ads = platform().ads;
-      if (!ads) throw new Error('Videos cannot be shown here.');
+      if (!platform().ads) throw new Error('Videos cannot be shown here.');
       this.btnFinalChest.disableInteractive();
-      // The chest opens on whichever start is live when the video closes.
-      document.addEventListener(
-        AD_EVENTS.rewardedVideoClosed,
-        () => {
-          const live = liveScreen();
-          if (!live) return;
-          GameData.sunduk(1, live);
-          if (alive(live.btnFinalChest)) live.btnFinalChest.setInteractive();
-        },
-        { once: true },
-      );
-      ads.show('rewardedVideo');
+      // Only this final screen's chest opens: after Play again the video's chest is gone.
+      const panel = this.finalGroup;
+      const open = (live: MainMenu) => {
+        GameData.sunduk(1, live);
+        if (alive(live.btnFinalChest)) live.btnFinalChest.setInteractive();
+      };
+      showAd('rewardedVideo', { [AD_EVENTS.rewardedVideoClosed]: open }, (live) => live.finalGroup === panel);
       window.rewardedVideo = false;
     } catch (error) {
       platform().phone.alert(failureText(error));
@@ -198,7 +212,7 @@ export const chestMembers = {
     const prize = chestPrize(reply.response?.[0]?.prize, this.sundukCount);
     let view: PrizeView = { title: '', detail: '' };
     if (prize.kind === 'coins') {
-      this.scoreCoins = String(wholeNumber(this.scoreCoins) + prize.coins);
+      this.setCoins(String(wholeNumber(this.scoreCoins) + prize.coins));
       this.tryToChangeTextCoins();
       view = {
         title: LangData.FINAL_PRIZE_COINS,

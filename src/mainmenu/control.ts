@@ -9,26 +9,34 @@ import {
   standingEffectsAt,
   stride,
 } from '../rules/steering';
+import type { Facing } from '../rules/trampoline-body';
+import type { AreaMembers } from './area';
 import type { MainMenu } from './main-menu';
 import { PARKED_X } from './round-flow';
 
-declare module './main-menu' {
-  interface MainMenu {
-    /** The cat's speed in px/s, taken again every frame. */
-    speedIncrease: number;
-    /** Times of the previous left and right presses; no start resets them, so they carry across restarts. */
-    lacdc_mylatesttap: number | undefined;
-    racdc_mylatesttap: number | undefined;
-    render(): void;
-    changeCatDirection(): void;
-    leftACdoubleclick(): void;
-    rightACdoubleclick(): void;
-    runObjectChecks(): void;
-    steerCat(): void;
-    moveCat(side: Side): void;
-    standCat(): void;
-    turnCat(): void;
-  }
+export interface ControlArea {
+  /** 0 while a turn plays: steering then leaves the cat's animation alone. */
+  animEnable: number;
+  catDirection: Facing;
+  resetControl(): void;
+  /** Steering takes the cat's animations back. */
+  endTurn(): void;
+  /** The cat's speed in px/s, taken again every frame. */
+  speedIncrease: number;
+  /** Times of the previous left and right presses; no start resets them, so they carry across restarts. */
+  lacdc_mylatesttap: number | undefined;
+  racdc_mylatesttap: number | undefined;
+  /** The engine's frame call, with the Scene's own signature; the frame reads no times of its own. */
+  update(time: number, delta: number): void;
+  render(): void;
+  changeCatDirection(): void;
+  leftACdoubleclick(): void;
+  rightACdoubleclick(): void;
+  runObjectChecks(): void;
+  steerCat(): void;
+  moveCat(side: Side): void;
+  standCat(): void;
+  turnCat(): void;
 }
 
 const DIMMED = 0.5;
@@ -58,7 +66,16 @@ function guarded(pass: () => void): void {
 const members = <T extends Phaser.GameObjects.GameObject>(group: Phaser.GameObjects.Group | undefined) =>
   (group?.getChildren().slice() ?? []) as T[];
 
-export const controlMembers = {
+export const controlMembers: AreaMembers<ControlArea> = {
+  resetControl(this: MainMenu): void {
+    this.catDirection = 'right';
+    this.animEnable = 1;
+  },
+
+  endTurn(this: MainMenu): void {
+    this.animEnable = 1;
+  },
+
   update(this: MainMenu): void {
     if (this.timerChest.running) {
       const left = this.timerChest.remaining(this.timerChestEvent);

@@ -4,7 +4,6 @@ import { onPress, type PressBinding } from '../engine/press';
 import { platform } from '../platform/platform';
 import { GameData } from '../profile/game-data';
 import {
-  chestWait,
   finalScore,
   hasRoundEndPage,
   interstitialDue,
@@ -15,41 +14,46 @@ import {
 } from '../rules/final-screen';
 import { analyticsGoal } from '../shell/analytics-goal';
 import { LangData } from '../text/lang-data';
+import { showAd } from './ad-show';
 import { type AnimationRow, gameAnimation } from './animations';
+import type { AreaMembers } from './area';
 import { addCentredText, addHotSpot } from './elements';
 import type { MainMenu } from './main-menu';
 
 type Binding = PressBinding<Phaser.GameObjects.Image>;
 
-declare module './main-menu' {
-  interface MainMenu {
-    finalGroup: Phaser.GameObjects.Container;
-    final: Phaser.GameObjects.Image;
-    finalNewbest: Phaser.GameObjects.Image | undefined;
-    chest: Phaser.GameObjects.Sprite;
-    finalTextKittens: Phaser.GameObjects.BitmapText;
-    finalTextScore: Phaser.GameObjects.BitmapText;
-    finalTextBest: Phaser.GameObjects.BitmapText;
-    finalTextCoins: Phaser.GameObjects.BitmapText;
-    btnFinalCoins: Phaser.GameObjects.Image;
-    btnFinalHome: Phaser.GameObjects.Image;
-    btnFinalMissions: Phaser.GameObjects.Image;
-    btnFinalRatings: Phaser.GameObjects.Image;
-    btnFinalPA: Phaser.GameObjects.Image;
-    btnFinalPALbl: Phaser.GameObjects.BitmapText;
-    btnFinalShop: Phaser.GameObjects.Image;
-    btnFinalShopLbl: Phaser.GameObjects.BitmapText;
-    btnFinalTwitter: Phaser.GameObjects.Image;
-    /** The bound actions of the shop, missions and ratings buttons, which training pages run too. */
-    btnFinalShopSignal: Binding;
-    btnFinalMissionsSignal: Binding;
-    btnFinalRatingsSignal: Binding;
-    finalGame(): void;
-    buildFinalPanel(score: number): void;
-    btnFinalCoinsClick(): void;
-    btnFinalPlayAgainClick(): void;
-    btnFinalTwitterClick(score: number): void;
-  }
+export interface FinalScreenArea {
+  /** The best score, a profile copy that a new best raises. */
+  scoreGlobal: string;
+  /** 1 when this round set a new best. */
+  newBest: number;
+  finalGroup: Phaser.GameObjects.Container;
+  final: Phaser.GameObjects.Image;
+  finalNewbest: Phaser.GameObjects.Image | undefined;
+  chest: Phaser.GameObjects.Sprite;
+  finalTextKittens: Phaser.GameObjects.BitmapText;
+  finalTextScore: Phaser.GameObjects.BitmapText;
+  finalTextBest: Phaser.GameObjects.BitmapText;
+  finalTextCoins: Phaser.GameObjects.BitmapText;
+  btnFinalCoins: Phaser.GameObjects.Image;
+  btnFinalHome: Phaser.GameObjects.Image;
+  btnFinalMissions: Phaser.GameObjects.Image;
+  btnFinalRatings: Phaser.GameObjects.Image;
+  btnFinalPA: Phaser.GameObjects.Image;
+  btnFinalPALbl: Phaser.GameObjects.BitmapText;
+  btnFinalShop: Phaser.GameObjects.Image;
+  btnFinalShopLbl: Phaser.GameObjects.BitmapText;
+  btnFinalTwitter: Phaser.GameObjects.Image;
+  /** The bound actions of the shop, missions and ratings buttons, which training pages run too. */
+  btnFinalShopSignal: Binding;
+  btnFinalMissionsSignal: Binding;
+  btnFinalRatingsSignal: Binding;
+  resetFinalScreen(): void;
+  finalGame(): void;
+  buildFinalPanel(score: number): void;
+  btnFinalCoinsClick(): void;
+  btnFinalPlayAgainClick(): void;
+  btnFinalTwitterClick(score: number): void;
 }
 
 const CHEST_ANIMATION: AnimationRow = {
@@ -64,7 +68,8 @@ const CHEST_ANIMATION: AnimationRow = {
 /** The interstitial of the even final screens never holds the screen up. */
 function showInterstitial(): void {
   try {
-    if (window.interstitial === true) platform().ads?.show('interstitial');
+    // It has no listeners of its own, but it ends those of an earlier show that never reported.
+    if (window.interstitial === true) showAd('interstitial', {}, () => false);
   } catch (error) {
     console.info('interstitial failed:', error);
   }
@@ -96,13 +101,18 @@ function bindFinalButtons(scene: MainMenu, score: number): void {
   onPress(scene.btnFinalTwitter, () => scene.btnFinalTwitterClick(score));
 }
 
-export const finalScreenMembers = {
+export const finalScreenMembers: AreaMembers<FinalScreenArea> = {
+  resetFinalScreen(this: MainMenu): void {
+    this.scoreGlobal = GameData.score;
+    this.newBest = 0;
+  },
+
   /** The round's end: the results over a frozen scene, the chest, the save and the training pages. */
   finalGame(this: MainMenu): void {
     GameData.roundOnSession += 1;
     if (interstitialDue(GameData.roundOnSession)) showInterstitial();
     const score = finalScore(this.scoreCurrentScore);
-    this.scoreCurrentScore = String(score);
+    this.settleScore(score);
     this.GUIGroup.setVisible(false);
     if (isNewBest(score, this.scoreGlobal)) {
       this.scoreGlobal = String(score);
@@ -112,10 +122,7 @@ export const finalScreenMembers = {
     if (Number(this.round) === 0) analyticsGoal('ya_proshel');
     this.freezeRound('finalScreen');
     this.buildFinalPanel(score);
-    this.nowTime = new Date(Date.now());
-    this.diffChestTime = chestWait(this.sundukTime, this.nowTime.getTime());
-    if (this.diffChestTime <= 0) this.freeChest(true);
-    else this.videoChest();
+    this.offerChest();
     this.saveScores(1);
     if (hasRoundEndPage(this.round)) this.setTraning();
     if (rateDue(this.round, this.rateShown, readRateStatus())) this.setTraning('rateApp');
@@ -175,14 +182,17 @@ export const finalScreenMembers = {
 
   btnFinalCoinsClick(this: MainMenu): void {
     this.finalGroup.setVisible(false);
-    this.bankFromFinal = 1;
+    this.coinShopFrom('finalScreen');
     this.coinShopBtnPress();
   },
 
-  /** Home and Play again: the round goes to the profile in memory, and the next start reads it from there. */
+  /**
+   * Home and Play again: the round goes to the profile in memory, and the next start reads it from
+   * there, unless the server's profile came during the round: that one is loaded now.
+   */
   btnFinalPlayAgainClick(this: MainMenu): void {
     this.saveScores(0);
-    this.scene.start('MainMenu');
+    if (!this.loadHeldProfile()) this.scene.start('MainMenu');
   },
 
   btnFinalTwitterClick(this: MainMenu, score: number): void {

@@ -1,24 +1,23 @@
 import type Phaser from 'phaser';
+import type { AreaMembers } from './area';
 import { addCentredText, addHotSpot } from './elements';
 import type { MainMenu } from './main-menu';
 
-declare module './main-menu' {
-  interface MainMenu {
-    GUIGroup: Phaser.GameObjects.Container;
-    GUIkittens: Phaser.GameObjects.Image;
-    GUItime: Phaser.GameObjects.Image;
-    GUIcoins: Phaser.GameObjects.Image;
-    coinShopBtn: Phaser.GameObjects.Image;
-    GUIpause: Phaser.GameObjects.Image;
-    textKittens: Phaser.GameObjects.BitmapText;
-    textTime: Phaser.GameObjects.BitmapText;
-    textScore: Phaser.GameObjects.BitmapText;
-    textCoins: Phaser.GameObjects.BitmapText;
-    buildHud(): void;
-  }
+export interface HudArea {
+  GUIGroup: Phaser.GameObjects.Container;
+  GUIkittens: Phaser.GameObjects.Image;
+  GUItime: Phaser.GameObjects.Image;
+  GUIcoins: Phaser.GameObjects.Image;
+  coinShopBtn: Phaser.GameObjects.Image;
+  GUIpause: Phaser.GameObjects.Image;
+  textKittens: Phaser.GameObjects.BitmapText;
+  textTime: Phaser.GameObjects.BitmapText;
+  textScore: Phaser.GameObjects.BitmapText;
+  textCoins: Phaser.GameObjects.BitmapText;
+  buildHud(): void;
 }
 
-export const hudMembers = {
+export const hudMembers: AreaMembers<HudArea> = {
   /** The run's counters, fixed to the view; built hidden until a run starts. */
   buildHud(this: MainMenu): void {
     this.GUIkittens = this.add.image(40, 30, 'GUIkittens').setOrigin(0, 0);

@@ -5,31 +5,35 @@ import { levelBarWidth, levelRow, nextLevelPrice } from '../rules/levels';
 import { analyticsGoal } from '../shell/analytics-goal';
 import { LangData } from '../text/lang-data';
 import { gameAnimation, statueFrames } from './animations';
+import type { AreaMembers } from './area';
 import { addCentredText, addHotSpot, alive } from './elements';
 import type { MainMenu } from './main-menu';
 
-declare module './main-menu' {
-  interface MainMenu {
-    /** The price of the next level as text; "0" at the top level. */
-    goldToNextLevel: string;
-    GUIstartGroup: Phaser.GameObjects.Container;
-    GUIstart: Phaser.GameObjects.Image;
-    GUIstartLbl: Phaser.GameObjects.BitmapText;
-    GUIstartProgress: Phaser.GameObjects.Image;
-    userStartAva: Phaser.GameObjects.Image | undefined;
-    statueStartDialog: Phaser.GameObjects.Sprite | undefined;
-    statueLevelAnim: Phaser.Animations.Animation;
-    statueLevelAnim2: Phaser.Animations.Animation;
-    // The caption, price and hot spot fields are shared with the statue's offers, which come only in a run.
-    statueLabel: Phaser.GameObjects.BitmapText | undefined;
-    statueBtnLabel: Phaser.GameObjects.BitmapText | undefined;
-    statueBtn: Phaser.GameObjects.Image | undefined;
-    statueStartCoin: Phaser.GameObjects.Image | undefined;
-    setDifficult(): void;
-    createGUIstart(): void;
-    GUIstartPress(): void;
-    statueLevelBtnPress(): void;
-  }
+export interface LevelPanelArea {
+  /** The kittens saved in all, a profile copy that a bought level raises. */
+  kitty: string;
+  /** The level the count of kittens reaches. */
+  difficult: number;
+  /** 1 while the level dialog is open. */
+  GUIstartShow: number;
+  /** The price of the next level as text; "0" at the top level. */
+  goldToNextLevel: string;
+  GUIstartGroup: Phaser.GameObjects.Container;
+  GUIstart: Phaser.GameObjects.Image;
+  GUIstartLbl: Phaser.GameObjects.BitmapText;
+  GUIstartProgress: Phaser.GameObjects.Image;
+  userStartAva: Phaser.GameObjects.Image | undefined;
+  statueStartDialog: Phaser.GameObjects.Sprite | undefined;
+  statueLevelAnim: Phaser.Animations.Animation;
+  statueLevelAnim2: Phaser.Animations.Animation;
+  statueStartCoin: Phaser.GameObjects.Image | undefined;
+  resetLevelPanel(): void;
+  /** The player's VK photo in its frame, at (x, y) of `group`; a photo that failed to load leaves the frame empty. */
+  addPlayerPhoto(group: Phaser.GameObjects.Container, x: number, y: number): void;
+  setDifficult(): void;
+  createGUIstart(): void;
+  GUIstartPress(): void;
+  statueLevelBtnPress(): void;
 }
 
 const PRESS = Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN;
@@ -57,9 +61,7 @@ function addDialogParts(scene: MainMenu): void {
   buy.on(PRESS, () => scene.statueLevelBtnPress());
   const coin = scene.add.image(500, 226, 'coin').setOrigin(0, 0).setScale(0.7);
   scene.GUIstartGroup.add([caption, price, buy, coin]);
-  scene.statueLabel = caption;
-  scene.statueBtnLabel = price;
-  scene.statueBtn = buy;
+  scene.holdStatueParts(caption, price, buy);
   scene.statueStartCoin = coin;
 }
 
@@ -71,20 +73,28 @@ function closeDialog(scene: MainMenu): void {
   if (alive(scene.statueStartDialog)) scene.statueStartDialog.play(scene.statueLevelAnim2);
 }
 
-/** The photo sits in the badge's frame; a photo that failed to load leaves the frame empty. */
-function addPhoto(scene: MainMenu): void {
-  scene.userStartAva = undefined;
-  if (scene.textures.exists('vkPhoto')) {
-    scene.userStartAva = scene.add
-      .image(45, 37, 'vkPhoto')
-      .setOrigin(0, 0)
-      .setDisplaySize(PHOTO_SIZE, PHOTO_SIZE);
-    scene.GUIstartGroup.add(scene.userStartAva);
-  }
-  scene.GUIstartGroup.add(scene.add.image(40, 30, 'GUIstartMask').setOrigin(0, 0));
-}
+/** The mask's frame stands this far up and left of the photo. */
+const PHOTO_FRAME = { dx: 5, dy: 7 } as const;
 
-export const levelPanelMembers = {
+export const levelPanelMembers: AreaMembers<LevelPanelArea> = {
+  resetLevelPanel(this: MainMenu): void {
+    this.kitty = GameData.kitty;
+    this.difficult = 1;
+    this.GUIstartShow = 0;
+  },
+
+  addPlayerPhoto(this: MainMenu, group: Phaser.GameObjects.Container, x: number, y: number): void {
+    this.userStartAva = undefined;
+    if (this.textures.exists('vkPhoto')) {
+      this.userStartAva = this.add
+        .image(x, y, 'vkPhoto')
+        .setOrigin(0, 0)
+        .setDisplaySize(PHOTO_SIZE, PHOTO_SIZE);
+      group.add(this.userStartAva);
+    }
+    group.add(this.add.image(x - PHOTO_FRAME.dx, y - PHOTO_FRAME.dy, 'GUIstartMask').setOrigin(0, 0));
+  },
+
   /** A count below every threshold keeps the level as it was. */
   setDifficult(this: MainMenu): void {
     const row = levelRow(this.kitty);
@@ -113,7 +123,8 @@ export const levelPanelMembers = {
       .setScrollFactor(0, 0, true);
     this.GUIstart.on(PRESS, () => this.GUIstartPress());
     if (levelUpTipDue(this.oldkitty, this.kitty)) this.setTraning('levelUp');
-    if (GameData.vkSignIn === 'true') addPhoto(this);
+    // The photo sits in the badge's frame.
+    if (GameData.vkSignIn === 'true') this.addPlayerPhoto(this.GUIstartGroup, 45, 37);
   },
 
   /**
@@ -130,12 +141,12 @@ export const levelPanelMembers = {
     const outcome = levelPurchase(this.scoreCoins, this.kitty);
     if (outcome.kind === 'noCoins') {
       this.setTraning('noCoins');
-      this.bankFromLevel = 1;
+      this.coinShopFrom('levelPanel');
       return;
     }
     analyticsGoal('buy_lvl');
     GameData.lvlUp();
-    this.scoreCoins = outcome.coins;
+    this.setCoins(outcome.coins);
     this.tryToChangeTextCoins();
     this.kitty = outcome.kitty;
     this.GUIstartGroup.destroy();

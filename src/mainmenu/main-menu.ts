@@ -1,35 +1,81 @@
 import Phaser from 'phaser';
-import { catLookMembers } from './cat-look';
-import { catchesMembers } from './catches';
-import { chestMembers } from './chest';
-import { controlMembers } from './control';
-import { finalScreenMembers } from './final-screen';
-import { hudMembers } from './hud';
-import { levelPanelMembers } from './level-panel';
-import { noticesMembers } from './notices';
-import { resultsMembers } from './results';
-import { roundFlowMembers } from './round-flow';
-import { sceneMembers } from './scene';
-import { sceneryMembers } from './scenery';
-import { startScreenMembers } from './start-screen';
-import { statueMembers } from './statue';
-import { trainingMembers } from './training';
-import { wavesMembers } from './waves';
-import { coinShopMembers } from './windows/coin-shop';
-import { equipmentMembers } from './windows/equipment';
-import { frameMembers } from './windows/frame';
-import { itemWindowMembers } from './windows/item-windows';
-import { missionsMembers } from './windows/missions';
-import { ratingsMembers } from './windows/ratings';
-import { settingsMembers } from './windows/settings';
-import { shareMusicMembers } from './windows/share-music';
-import { shopHubMembers } from './windows/shop-hub';
+import { type CatLookArea, catLookMembers } from './cat-look';
+import { type CatchesArea, catchesMembers } from './catches';
+import { type ChestArea, chestMembers } from './chest';
+import { type ControlArea, controlMembers } from './control';
+import { type FinalScreenArea, finalScreenMembers } from './final-screen';
+import { type HudArea, hudMembers } from './hud';
+import { type LevelPanelArea, levelPanelMembers } from './level-panel';
+import { type NoticesArea, noticesMembers } from './notices';
+import { type PurseArea, purseMembers } from './purse';
+import { type ResultsArea, resultsMembers } from './results';
+import { type RoundFlowArea, roundFlowMembers } from './round-flow';
+import { type SceneArea, sceneMembers } from './scene';
+import { type SceneryArea, sceneryMembers } from './scenery';
+import { type ServerProfileArea, serverProfileMembers } from './server-profile';
+import { type StartScreenArea, startScreenMembers } from './start-screen';
+import { type StatueArea, statueMembers } from './statue';
+import { type TrainingArea, trainingMembers } from './training';
+import { type WavesArea, wavesMembers } from './waves';
+import { type CoinShopArea, coinShopMembers } from './windows/coin-shop';
+import { type EquipmentArea, equipmentMembers } from './windows/equipment';
+import { type FrameArea, frameMembers } from './windows/frame';
+import type { ItemControlsArea } from './windows/item-controls';
+import { type ItemWindowArea, itemWindowMembers } from './windows/item-windows';
+import { type MissionsArea, missionsMembers } from './windows/missions';
+import type { RatingPartsArea } from './windows/rating-parts';
+import { type RatingsArea, ratingsMembers } from './windows/ratings';
+import type { ScrollListArea } from './windows/scroll-list';
+import { type SettingsArea, settingsMembers } from './windows/settings';
+import { type ShareMusicArea, shareMusicMembers } from './windows/share-music';
+import { type ShopHubArea, shopHubMembers } from './windows/shop-hub';
 
 /**
  * The game screen: one Scene whose members come from the area files beside it. Each area file
- * augments this class's interface with its fields and members and exports them as an object
- * that is mixed into the prototype below.
+ * declares its fields and members as an interface, which this class takes on, and exports the
+ * members as an object typed from that interface, mixed into the prototype below.
+ *
+ * One owner per field: an area declares, resets and writes its own fields and reads anyone's; a
+ * change to another area's field goes through a member of that area.
+ *
+ * Every start, `create` (scene.ts) takes the profile copies, has each area reset its fields, then
+ * builds scenery, HUD, right menu, tap layer, level panel and the missions badge, and last the
+ * groups, clocks and physics. Each frame `update` (control.ts) ticks the chest countdown, checks and
+ * collides the thrown objects, steers the cat and moves the backdrop. A run goes through
+ * round-flow.ts: start, statue offer, waves, clock out, statue bonus, final screen with chest.
  */
+export interface MainMenu
+  extends SceneArea,
+    PurseArea,
+    SceneryArea,
+    CatLookArea,
+    HudArea,
+    StartScreenArea,
+    LevelPanelArea,
+    MissionsArea,
+    TrainingArea,
+    NoticesArea,
+    RoundFlowArea,
+    ControlArea,
+    WavesArea,
+    CatchesArea,
+    StatueArea,
+    FinalScreenArea,
+    ChestArea,
+    ResultsArea,
+    ServerProfileArea,
+    FrameArea,
+    ScrollListArea,
+    ShopHubArea,
+    ItemWindowArea,
+    ItemControlsArea,
+    EquipmentArea,
+    CoinShopArea,
+    RatingsArea,
+    RatingPartsArea,
+    SettingsArea,
+    ShareMusicArea {}
+
 export class MainMenu extends Phaser.Scene {
   constructor() {
     super({ key: 'MainMenu', physics: { arcade: {} } });
@@ -39,6 +85,7 @@ export class MainMenu extends Phaser.Scene {
 Object.assign(
   MainMenu.prototype,
   sceneMembers,
+  purseMembers,
   sceneryMembers,
   catLookMembers,
   hudMembers,
@@ -55,6 +102,7 @@ Object.assign(
   finalScreenMembers,
   chestMembers,
   resultsMembers,
+  serverProfileMembers,
   frameMembers,
   shopHubMembers,
   itemWindowMembers,

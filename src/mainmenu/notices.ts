@@ -7,16 +7,15 @@ import {
   statueStartNotice,
 } from '../rules/training-steps';
 import { LangData } from '../text/lang-data';
+import type { AreaMembers } from './area';
 import type { MainMenu } from './main-menu';
 
-declare module './main-menu' {
-  interface MainMenu {
-    /** The text of the last start notice. */
-    trTxt: string;
-    traningStatueStartGoPress(): void;
-    traningStatueBonusGoPress(): void;
-    traningFriendsBonusGoPress(): void;
-  }
+export interface NoticesArea {
+  /** The text of the last start notice. */
+  trTxt: string;
+  traningStatueStartGoPress(): void;
+  traningStatueBonusGoPress(): void;
+  traningFriendsBonusGoPress(): void;
 }
 
 const START_NOTICE_SIZE = 23;
@@ -46,7 +45,7 @@ export function noticePress(scene: MainMenu, row: StepRow): () => void {
   return () => scene.traningFriendsBonusGoPress();
 }
 
-export const noticesMembers = {
+export const noticesMembers: AreaMembers<NoticesArea> = {
   traningStatueStartGoPress(this: MainMenu): void {
     this.closeTraning(() => this.carryStatueOn('start', NOTICE_SPREAD));
   },

@@ -2,18 +2,17 @@ import { platform } from '../platform/platform';
 import { GameData } from '../profile/game-data';
 import { finalScore } from '../rules/final-screen';
 import { leaderboardTable, type SavedRound, savedRound } from '../rules/round-save';
+import type { AreaMembers } from './area';
 import type { MainMenu } from './main-menu';
 
-declare module './main-menu' {
-  interface MainMenu {
-    /** The balance handed to the stored save: the whole balance, not the round's gain. */
-    goldOnRound: string;
-    saveScores(saveToDB: number): void;
-    submitLeaderboards(saved: SavedRound): void;
-  }
+export interface ResultsArea {
+  /** The balance handed to the stored save: the whole balance, not the round's gain. */
+  goldOnRound: string;
+  saveScores(saveToDB: number): void;
+  submitLeaderboards(saved: SavedRound): void;
 }
 
-export const resultsMembers = {
+export const resultsMembers: AreaMembers<ResultsArea> = {
   /**
    * The round goes back to the profile in memory; with 1 it is also stored. The best score the
    * stored save compares against is raised only after that save.

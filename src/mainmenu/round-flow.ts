@@ -1,14 +1,14 @@
 import Phaser from 'phaser';
 import { EngineTimer, type TimedEvent } from '../engine/timer';
 import { GameData } from '../profile/game-data';
+import { timeBoosterDelay } from '../rules/scoring';
 import { makesStartOffer } from '../rules/statue-offers';
-import { LangData } from '../text/lang-data';
-import { addCentredText, addHotSpot } from './elements';
+import type { AreaMembers } from './area';
+import { addHotSpot } from './elements';
 import type { MainMenu } from './main-menu';
-import { TAP_LABEL_CENTRE } from './start-screen';
 
 /** The arrow keys with A and D kept beside them in `dop`. */
-export interface CatKeys {
+interface CatKeys {
   up: Phaser.Input.Keyboard.Key;
   down: Phaser.Input.Keyboard.Key;
   left: Phaser.Input.Keyboard.Key;
@@ -24,56 +24,63 @@ interface FreezeEffect {
   roundClock: boolean;
   waveTimer: boolean;
   physics: boolean;
-  /** Keys held at that moment would otherwise stay down while the keyboard is off. */
-  releaseKeys: boolean;
 }
 
 /**
- * Every freeze switches the keyboard off and steering off; the game clock, tweens and the end-of-round
+ * Every freeze switches the keyboard off and steering off and lets go of the keys held (a key let
+ * go while the keyboard is off would stay down after it); the game clock, tweens and the end-of-round
  * poll always run on, and a wave part whose start falls into a freeze is skipped.
  */
-export const FREEZES: Record<FreezeKind, FreezeEffect> = {
-  pauseMenu: { roundClock: true, waveTimer: true, physics: true, releaseKeys: false },
-  coinShop: { roundClock: true, waveTimer: false, physics: true, releaseKeys: false },
-  menuWindow: { roundClock: true, waveTimer: false, physics: true, releaseKeys: false },
-  finalScreen: { roundClock: true, waveTimer: false, physics: true, releaseKeys: false },
-  roundZeroEnd: { roundClock: false, waveTimer: false, physics: true, releaseKeys: true },
-  bombStun: { roundClock: false, waveTimer: false, physics: false, releaseKeys: true },
+const FREEZES: Record<FreezeKind, FreezeEffect> = {
+  pauseMenu: { roundClock: true, waveTimer: true, physics: true },
+  coinShop: { roundClock: true, waveTimer: false, physics: true },
+  menuWindow: { roundClock: true, waveTimer: false, physics: true },
+  finalScreen: { roundClock: true, waveTimer: false, physics: true },
+  roundZeroEnd: { roundClock: false, waveTimer: false, physics: true },
+  bombStun: { roundClock: false, waveTimer: false, physics: false },
 };
 
-declare module './main-menu' {
-  interface MainMenu {
-    arrowLeftControl: Phaser.GameObjects.Image;
-    arrowRightControl: Phaser.GameObjects.Image;
-    cursors: CatKeys;
-    timerEvent: TimedEvent;
-    timerWaitKittens: EngineTimer;
-    btnMenu: Phaser.GameObjects.Image | undefined;
-    btnShop: Phaser.GameObjects.Image;
-    btnMissions: Phaser.GameObjects.Image;
-    btnLeaderboards: Phaser.GameObjects.Image;
-    btnOptions: Phaser.GameObjects.Image;
-    btnSoundMute: Phaser.GameObjects.Image | undefined;
-    /** The music switch, whatever its name says. */
-    btnTwitter: Phaser.GameObjects.Image;
-    /** The share button, whatever its name says. */
-    btnFacebook: Phaser.GameObjects.Image;
-    startGame(): void;
-    showSales(): void;
-    startEngine(): void;
-    statueStart(): void;
-    startLevel(): void;
-    endTimer(): void;
-    waitForLastKitten(): void;
-    freezeRound(kind: FreezeKind): void;
-    thawRound(kind: FreezeKind): void;
-    pauseBtnPress(): void;
-    createRightMenuButtons(): void;
-    destroyRightMenuButtons(): void;
-    btnMenuClick(): void;
-    gameLostFocus(): void;
-    gameHasFocus(): void;
-  }
+export interface RoundFlowArea {
+  /** 1 while the cat may be steered: the run has started and nothing has frozen it. */
+  movementEnable: number;
+  /** 1 from the run's start: the pause menu then offers to resume. */
+  gameStart: number;
+  /** 1 while the right menu is parked out of view during a run. */
+  menuHide: number;
+  /** 1 once the round clock has run out. */
+  gameEnded: number;
+  arrowLeftControl: Phaser.GameObjects.Image;
+  arrowRightControl: Phaser.GameObjects.Image;
+  cursors: CatKeys;
+  timerEvent: TimedEvent;
+  timerWaitKittens: EngineTimer;
+  btnMenu: Phaser.GameObjects.Image | undefined;
+  btnShop: Phaser.GameObjects.Image;
+  btnMissions: Phaser.GameObjects.Image;
+  btnLeaderboards: Phaser.GameObjects.Image;
+  btnOptions: Phaser.GameObjects.Image;
+  /** The music switch, whatever its name says. */
+  btnTwitter: Phaser.GameObjects.Image;
+  /** The share button, whatever its name says. */
+  btnFacebook: Phaser.GameObjects.Image;
+  resetRoundFlow(): void;
+  startGame(): void;
+  showSales(): void;
+  startEngine(): void;
+  statueStart(): void;
+  startLevel(): void;
+  endTimer(): void;
+  /** A caught time booster moves the clock's end further off; a clock that has run out stays so. */
+  addBoosterTime(): void;
+  waitForLastKitten(): void;
+  freezeRound(kind: FreezeKind): void;
+  thawRound(kind: FreezeKind): void;
+  pauseBtnPress(): void;
+  createRightMenuButtons(): void;
+  destroyRightMenuButtons(): void;
+  btnMenuClick(): void;
+  gameLostFocus(): void;
+  gameHasFocus(): void;
 }
 
 const PRESS = Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN;
@@ -101,7 +108,7 @@ const slideMenu = (scene: MainMenu, x: number, done: () => void): void => {
   });
 };
 
-const hotSpot = (scene: MainMenu, x: number, y: number, key: string, pressed: () => void) => {
+export const hotSpot = (scene: MainMenu, x: number, y: number, key: string, pressed: () => void) => {
   const spot = addHotSpot(scene, x, y, key);
   spot.on(PRESS, pressed);
   return spot;
@@ -123,7 +130,14 @@ function setHudCoinsVisible(scene: MainMenu, visible: boolean): void {
   scene.textCoins.setVisible(visible);
 }
 
-export const roundFlowMembers = {
+export const roundFlowMembers: AreaMembers<RoundFlowArea> = {
+  resetRoundFlow(this: MainMenu): void {
+    this.movementEnable = 0;
+    this.gameStart = 0;
+    this.menuHide = 0;
+    this.gameEnded = 0;
+  },
+
   startGame(this: MainMenu): void {
     GameData.old_kitty = GameData.kitty;
     this.GUIstartGroup.destroy();
@@ -190,6 +204,19 @@ export const roundFlowMembers = {
     this.waitForLastKitten();
   },
 
+  addBoosterTime(this: MainMenu): void {
+    const delay = timeBoosterDelay({
+      gameEnded: this.gameEnded,
+      running: this.timer.running,
+      delay: this.timerEvent.delay,
+      ms: this.timer.ms,
+    });
+    if (delay === undefined) return;
+    this.timer.stop();
+    this.timerEvent = this.timer.add(delay, () => this.endTimer());
+    this.timer.start();
+  },
+
   /** Kittens still flying, bouncing or dying hold the round open; boosters and rain coins do not. */
   waitForLastKitten(this: MainMenu): void {
     this.timerWaitKittens = new EngineTimer(this.time);
@@ -210,7 +237,7 @@ export const roundFlowMembers = {
     const effect = FREEZES[kind];
     if (effect.waveTimer) this.waveTimer.pause();
     setKeyboard(this, false);
-    if (effect.releaseKeys) this.input.keyboard?.resetKeys();
+    this.input.keyboard?.resetKeys();
     if (effect.physics) this.physics.pause();
     if (effect.roundClock) this.timer.pause();
     this.movementEnable = 0;
@@ -245,17 +272,14 @@ export const roundFlowMembers = {
   createRightMenuButtons(this: MainMenu): void {
     const x = this.rightMenu.x;
     if (this.gameStart === 1) {
-      const cameraX = this.cameras.main.scrollX;
       this.btnMenu = hotSpot(this, x, 182, 'menuButtonMask', () => this.btnMenuClick());
-      this.tapToStart = hotSpot(this, cameraX, 0, 'tapToStart', () => this.btnMenuClick());
-      this.tapToStartLabel = addCentredText(this, cameraX + TAP_LABEL_CENTRE, 270, LangData.TAP_TO_CONT, 30);
+      this.buildResumeLayer(this.cameras.main.scrollX);
     }
     this.btnShop = hotSpot(this, x + 65, 30, 'bigButtonMask', () => this.btnShopClick());
     this.btnMissions = hotSpot(this, x + 65, 135, 'bigButtonMask', () => this.btnMissionsClick());
     this.btnLeaderboards = hotSpot(this, x + 65, 244, 'bigButtonMask', () => this.btnLeaderboardsClick());
     this.btnOptions = hotSpot(this, x + 65, 348, 'bigButtonMask', () => this.btnOptionsClick());
-    this.btnSoundMute =
-      GameData.soundEnabled === 0 ? this.add.image(x + 85, 462, 'soundMuteBtn').setOrigin(0, 0) : undefined;
+    this.placeMuteIcon(x);
     // Made after the mute icon, so the music switch takes the taps that land on the icon.
     this.btnTwitter = hotSpot(this, x + 82, 459, 'smallButtonMask', () => this.btnSoundClick());
     this.btnFacebook = hotSpot(this, x + 176, 459, 'smallButtonMask', () => this.btnTwitterClick());
@@ -263,8 +287,7 @@ export const roundFlowMembers = {
 
   /** The six hot spots and the mute icon go; the menu's labels stay and follow the image. */
   destroyRightMenuButtons(this: MainMenu): void {
-    this.btnSoundMute?.destroy();
-    this.btnSoundMute = undefined;
+    this.removeMuteIcon();
     for (const spot of [
       this.btnShop,
       this.btnMissions,
@@ -283,9 +306,7 @@ export const roundFlowMembers = {
     this.btnMenu = undefined;
     this.destroyRightMenuButtons();
     slideMenu(this, this.rightMenu.x + MENU_WIDTH, () => {
-      // A wave part skipped during the pause must not hold back the wave loop.
-      this.waveIsGoes = 1;
-      this.reGenerate = 0;
+      this.releaseWaveLoop('pauseMenu');
       this.menuHide = 1;
       this.thawRound('pauseMenu');
       this.arrowLeftControl.setVisible(true);

@@ -1,100 +1,52 @@
 import Phaser from 'phaser';
 import { config } from '../config';
-import { EngineTimer, type TimedEvent } from '../engine/timer';
+import { EngineTimer } from '../engine/timer';
 import { platform } from '../platform/platform';
 import type { VkParams } from '../platform/vk';
 import { parseUtcStamp } from '../profile/formats';
 import { GameData } from '../profile/game-data';
 import type { ChestLoan } from '../profile/profile-types';
 import { isPhotoAddress } from '../rules/photo-address';
-import { formatLongTime, formatTime, roundTimeTable } from '../rules/round-clock';
-import type { Facing } from '../rules/trampoline-body';
+import { formatLongTime, formatTime } from '../rules/round-clock';
 import { analyticsPageView } from '../shell/analytics-goal';
 import { queueLookAtlases, storedLooks } from '../states/look-atlases';
+import type { AreaMembers } from './area';
 import type { MainMenu } from './main-menu';
 import { setMusic } from './sound';
 
 /** A VK friend list as its reply carries it; the screens that read it look into it themselves. */
-export type VkList = unknown;
+type VkList = unknown;
 
-declare module './main-menu' {
-  interface MainMenu {
-    // Profile copies, taken at every start.
-    kitty: string;
-    oldkitty: string | undefined;
-    obuv: string;
-    batut: string;
-    scoreCoins: string;
-    itemsArr: string[];
-    itemsUpgrArr: string[];
-    scoreGlobal: string;
-    mission: string;
-    sundukCount: string;
-    round: string;
-    bombCount: string;
-    sundukTime: Date;
-    lastLogin: Date;
-    bonusObuv: ChestLoan;
-    bonusBatut: ChestLoan;
-    showGameADS: number;
-    roundTime: number;
-    // Per-start state.
-    movementEnable: number;
-    gameStart: number;
-    catDirection: Facing;
-    animEnable: number;
-    menuHide: number;
-    scoreKittens: string;
-    scoreTime: string;
-    scoreCurrentScore: string;
-    difficult: number;
-    newBest: number;
-    bankFromLevel: number;
-    GUIstartShow: number;
-    reGenerate: number;
-    sneakerBoost: number;
-    batutRescuerDelay: number;
-    bankFromFinal: number;
-    magnetBoostEffect: number;
-    sneakerBoostEffect: number;
-    bonusBoosters: number;
-    firstDrop: number;
-    gameEnded: number;
-    waveIsGoes: number;
-    pussyState: string;
-    bonusTime: number;
-    bonusGold: number;
-    bombInRound: number;
-    timeIsDroped: number;
-    magnetIsDroped: number;
-    sneakerIsDroped: number;
-    rateShown: number;
-    missSKComplete: number;
-    missGSComplete: number;
-    missAddComplete: number;
-    friends_list: VkList | null;
-    friendsForInvite: VkList | null;
-    // Groups, timers and keys made by create.
-    kittensGroup: Phaser.GameObjects.Group;
-    boostsGroup: Phaser.GameObjects.Group;
-    timer: EngineTimer;
-    waveTimer: EngineTimer;
-    timerChest: EngineTimer;
-    batutRescuerTimer: EngineTimer;
-    batutRescuerTimerEvent: TimedEvent;
-    spaceKey: Phaser.Input.Keyboard.Key;
-    preload(): void;
-    create(): void;
-    takeProfileCopies(): void;
-    resetRound(): void;
-    askVkFriends(): void;
-    listenForFocus(): void;
-    startPhysics(): void;
-    formatTime(seconds: number): string;
-    formatLongTime(seconds: number): string;
-    deskNameClick(pressed: { vkId?: string | number }): void;
-    btnFacebookClick(): void;
-  }
+export interface SceneArea {
+  // Profile copies that no area changes, taken at every start.
+  oldkitty: string | undefined;
+  itemsArr: string[];
+  itemsUpgrArr: string[];
+  round: string;
+  bombCount: string;
+  lastLogin: Date;
+  bonusObuv: ChestLoan;
+  bonusBatut: ChestLoan;
+  showGameADS: number;
+  scoreTime: string;
+  friends_list: VkList | null;
+  friendsForInvite: VkList | null;
+  // Groups, timers and keys made by create.
+  kittensGroup: Phaser.GameObjects.Group;
+  boostsGroup: Phaser.GameObjects.Group;
+  timer: EngineTimer;
+  spaceKey: Phaser.Input.Keyboard.Key;
+  preload(): void;
+  create(): void;
+  takeProfileCopies(): void;
+  resetRound(): void;
+  askVkFriends(): void;
+  listenForFocus(): void;
+  startPhysics(): void;
+  formatTime(seconds: number): string;
+  formatLongTime(seconds: number): string;
+  deskNameClick(pressed: { vkId?: string | number }): void;
+  btnFacebookClick(): void;
 }
 
 /**
@@ -110,7 +62,7 @@ const WORLD_WIDTH = 1393;
 const WORLD_HEIGHT = 540;
 const LAST_TUTORIAL_ROUND = 5;
 
-export const sceneMembers = {
+export const sceneMembers: AreaMembers<SceneArea> = {
   preload(this: MainMenu): void {
     // A reloaded profile or a chest loan may show a trampoline whose sheet is not in yet.
     queueLookAtlases(this, storedLooks());
@@ -128,7 +80,6 @@ export const sceneMembers = {
     analyticsPageView('/index', 'New round');
     this.askVkFriends();
     this.takeProfileCopies();
-    this.roundTime = roundTimeTable(this.round);
     this.resetRound();
     this.listenForFocus();
 
@@ -143,12 +94,7 @@ export const sceneMembers = {
     this.kittensGroup = this.add.group();
     this.boostsGroup = this.add.group();
     this.timer = new EngineTimer(this.time);
-    this.waveTimer = new EngineTimer(this.time);
-    this.timerChest = new EngineTimer(this.time);
-    this.applyRescuerPeriod();
-    this.batutRescuerTimer = new EngineTimer(this.time);
-    this.loopRescuer();
-    this.batutRescuerTimer.start();
+    this.startRescuer();
 
     // Asked for at every start: the plugin keeps a single loop.
     if (GameData.soundEnabled === 1) setMusic(true);
@@ -159,59 +105,34 @@ export const sceneMembers = {
 
   takeProfileCopies(this: MainMenu): void {
     this.showGameADS = window.showGameADS ?? 0;
-    this.kitty = GameData.kitty;
     this.oldkitty = GameData.old_kitty;
-    this.obuv = GameData.obuv;
-    this.batut = GameData.batut;
-    this.scoreCoins = GameData.gold;
     // The very arrays of the profile: a purchase through either name is seen through the other.
     this.itemsArr = GameData.itemsArr;
     this.itemsUpgrArr = GameData.itemsUpgrArr;
-    this.scoreGlobal = GameData.score;
-    this.mission = GameData.mission;
-    this.sundukCount = GameData.sunduk_count;
     this.round = GameData.round;
     this.bombCount = GameData.bomb;
-    this.sundukTime = parseUtcStamp(GameData.sunduk_time);
     this.lastLogin = parseUtcStamp(GameData.last_login);
     this.bonusObuv = GameData.bonusObuv;
     this.bonusBatut = GameData.bonusBatut;
   },
 
+  /** Each area resets its own fields, copying the profile where it keeps a copy; of the others' fields only the copies above are read. */
   resetRound(this: MainMenu): void {
-    this.movementEnable = 0;
-    this.gameStart = 0;
-    this.catDirection = 'right';
-    this.animEnable = 1;
-    this.menuHide = 0;
-    this.scoreKittens = '0';
     this.scoreTime = '00:00';
-    this.scoreCurrentScore = '0';
-    this.difficult = 1;
-    this.newBest = 0;
-    this.bankFromLevel = 0;
-    this.GUIstartShow = 0;
-    this.reGenerate = 0;
-    this.sneakerBoost = 0;
-    this.batutRescuerDelay = 10_000_000;
-    this.bankFromFinal = 0;
-    this.magnetBoostEffect = 0;
-    this.sneakerBoostEffect = 0;
-    this.bonusBoosters = 0;
-    this.firstDrop = 1;
-    this.gameEnded = 0;
-    this.waveIsGoes = 0;
-    this.pussyState = 'stand';
-    this.bonusTime = 0;
-    this.bonusGold = 0;
-    this.bombInRound = 0;
-    this.timeIsDroped = 0;
-    this.magnetIsDroped = 0;
-    this.sneakerIsDroped = 0;
-    this.rateShown = 0;
-    this.missSKComplete = 0;
-    this.missGSComplete = 0;
-    this.missAddComplete = 0;
+    this.resetPurse();
+    this.resetRoundFlow();
+    this.resetControl();
+    this.resetCatLook();
+    this.resetCatches();
+    this.resetWaves();
+    this.resetStatue();
+    this.resetLevelPanel();
+    this.resetFinalScreen();
+    this.resetChest();
+    this.resetCoinShop();
+    this.resetTraining();
+    this.resetMissions();
+    this.resetEquipment();
   },
 
   /** The lists fill whichever start is live when VK answers; until then, or on an error, they stay null. */
@@ -275,7 +196,7 @@ export const sceneMembers = {
   /** Opens the VK page of the player a rating row names; no row binds it. */
   deskNameClick(this: MainMenu, pressed: { vkId?: string | number }): void {
     if (pressed.vkId === undefined) return;
-    window.open(`${config.vkProfileBase}id${encodeURIComponent(String(pressed.vkId))}`, '_blank');
+    platform().phone.openUrl(`${config.vkProfileBase}id${encodeURIComponent(String(pressed.vkId))}`);
   },
 
   btnFacebookClick(this: MainMenu): void {},

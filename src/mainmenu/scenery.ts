@@ -3,35 +3,34 @@ import { BACKGROUND_COUNT, pageGradient } from '../rules/backdrop';
 import { randomInt } from '../rules/random';
 import { loadedCatAtlas } from '../states/look-atlases';
 import { type AnimationRow, gameAnimation, statueFrames } from './animations';
+import type { AreaMembers } from './area';
 import type { MainMenu } from './main-menu';
 
-declare module './main-menu' {
-  interface MainMenu {
-    bgRndNumber: number;
-    parallaxBg: Phaser.GameObjects.Image;
-    rock: Phaser.GameObjects.Image;
-    water: Phaser.GameObjects.Sprite;
-    grass: Phaser.GameObjects.Image;
-    tower: Phaser.GameObjects.Image;
-    pussyHill: Phaser.GameObjects.Image;
-    cat: Phaser.Types.Physics.Arcade.SpriteWithDynamicBody;
-    pussy: Phaser.GameObjects.Sprite;
-    evilcat: Phaser.GameObjects.Sprite;
-    statue: Phaser.GameObjects.Sprite;
-    magnet: Phaser.GameObjects.Sprite;
-    saver: Phaser.GameObjects.Sprite;
-    dust: Phaser.GameObjects.Sprite;
-    window1mask: Phaser.GameObjects.Image;
-    window2mask: Phaser.GameObjects.Image;
-    statueAnim1: Phaser.Animations.Animation;
-    statueAnim2: Phaser.Animations.Animation;
-    magnetAnim: Phaser.Animations.Animation;
-    saverAnim: Phaser.Animations.Animation;
-    dustAnimRight: Phaser.Animations.Animation;
-    dustAnimLeft: Phaser.Animations.Animation;
-    pickBackground(): void;
-    buildScenery(): void;
-  }
+export interface SceneryArea {
+  bgRndNumber: number;
+  parallaxBg: Phaser.GameObjects.Image;
+  rock: Phaser.GameObjects.Image;
+  water: Phaser.GameObjects.Sprite;
+  grass: Phaser.GameObjects.Image;
+  tower: Phaser.GameObjects.Image;
+  pussyHill: Phaser.GameObjects.Image;
+  cat: Phaser.Types.Physics.Arcade.SpriteWithDynamicBody;
+  pussy: Phaser.GameObjects.Sprite;
+  evilcat: Phaser.GameObjects.Sprite;
+  statue: Phaser.GameObjects.Sprite;
+  magnet: Phaser.GameObjects.Sprite;
+  saver: Phaser.GameObjects.Sprite;
+  dust: Phaser.GameObjects.Sprite;
+  window1mask: Phaser.GameObjects.Image;
+  window2mask: Phaser.GameObjects.Image;
+  statueAnim1: Phaser.Animations.Animation;
+  statueAnim2: Phaser.Animations.Animation;
+  magnetAnim: Phaser.Animations.Animation;
+  saverAnim: Phaser.Animations.Animation;
+  dustAnimRight: Phaser.Animations.Animation;
+  dustAnimLeft: Phaser.Animations.Animation;
+  pickBackground(): void;
+  buildScenery(): void;
 }
 
 /** Every animation of the scene but the cat's, which the look rebuilds. */
@@ -88,7 +87,7 @@ function atlasSprite(scene: MainMenu, x: number, y: number, atlas: string, first
   return scene.add.sprite(x, y, atlas, firstFrame).setOrigin(0, 0);
 }
 
-export const sceneryMembers = {
+export const sceneryMembers: AreaMembers<SceneryArea> = {
   pickBackground(this: MainMenu): void {
     this.bgRndNumber = randomInt(1, BACKGROUND_COUNT);
     this.parallaxBg = this.add

@@ -1,22 +1,24 @@
 import Phaser from 'phaser';
 import { LangData } from '../text/lang-data';
+import type { AreaMembers } from './area';
 import { addCentredText } from './elements';
 import type { MainMenu } from './main-menu';
+import { hotSpot } from './round-flow';
 
-declare module './main-menu' {
-  interface MainMenu {
-    rightMenu: Phaser.GameObjects.Image;
-    rightMenuGroup: Phaser.GameObjects.Container;
-    rmShopLbl: Phaser.GameObjects.BitmapText;
-    rmMissLbl: Phaser.GameObjects.BitmapText;
-    rmRatiLbl: Phaser.GameObjects.BitmapText;
-    rmOptiLbl: Phaser.GameObjects.BitmapText;
-    missOk: Phaser.GameObjects.Image;
-    tapToStart: Phaser.GameObjects.Image;
-    tapToStartLabel: Phaser.GameObjects.BitmapText;
-    buildRightMenu(): void;
-    buildTapLayer(): void;
-  }
+export interface StartScreenArea {
+  rightMenu: Phaser.GameObjects.Image;
+  rightMenuGroup: Phaser.GameObjects.Container;
+  rmShopLbl: Phaser.GameObjects.BitmapText;
+  rmMissLbl: Phaser.GameObjects.BitmapText;
+  rmRatiLbl: Phaser.GameObjects.BitmapText;
+  rmOptiLbl: Phaser.GameObjects.BitmapText;
+  missOk: Phaser.GameObjects.Image;
+  tapToStart: Phaser.GameObjects.Image;
+  tapToStartLabel: Phaser.GameObjects.BitmapText;
+  buildRightMenu(): void;
+  buildTapLayer(): void;
+  /** The pause menu's layer at the view's x: a press anywhere on the play area resumes the run. */
+  buildResumeLayer(cameraX: number): void;
 }
 
 const MENU_X = 668;
@@ -28,7 +30,7 @@ export const TAP_LABEL_CENTRE = 400;
 export const optionsLabelLook = (): { size: number; y: number } =>
   LangData.LANG === 'En' ? { size: 21, y: 378 } : { size: 28, y: 375 };
 
-export const startScreenMembers = {
+export const startScreenMembers: AreaMembers<StartScreenArea> = {
   /** The menu image and its labels; the group follows the image's x while the menu slides. */
   buildRightMenu(this: MainMenu): void {
     this.rightMenu = this.add.image(MENU_X, 0, 'rightMenu').setOrigin(0, 0);
@@ -53,5 +55,10 @@ export const startScreenMembers = {
     this.tapToStart = this.add.image(0, 0, 'tapToStart').setOrigin(0, 0).setInteractive();
     this.tapToStart.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, () => this.startGame());
     this.tapToStartLabel = addCentredText(this, TAP_LABEL_CENTRE, 300, LangData.TAP_TO_START, 30);
+  },
+
+  buildResumeLayer(this: MainMenu, cameraX: number): void {
+    this.tapToStart = hotSpot(this, cameraX, 0, 'tapToStart', () => this.btnMenuClick());
+    this.tapToStartLabel = addCentredText(this, cameraX + TAP_LABEL_CENTRE, 270, LangData.TAP_TO_CONT, 30);
   },
 };

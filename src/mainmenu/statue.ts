@@ -5,6 +5,7 @@ import { AD_EVENTS } from '../platform/ads';
 import { platform } from '../platform/platform';
 import { vkInviteText } from '../platform/vk';
 import { GameData } from '../profile/game-data';
+import { roundTimeTable } from '../rules/round-clock';
 import {
   doubledCoins,
   friendsInGame,
@@ -24,44 +25,58 @@ import {
 } from '../rules/statue-offers';
 import { analyticsGoal } from '../shell/analytics-goal';
 import { LangData } from '../text/lang-data';
+import { showAd } from './ad-show';
 import { gameAnimation, statueFrames } from './animations';
+import type { AreaMembers } from './area';
 import { addCentredText, addHotSpot, alive } from './elements';
 import type { MainMenu } from './main-menu';
-import { liveScreen } from './scene';
 
 /** The two offers that are answered by watching an ad. */
-export type AdOffer = Exclude<StatueOffer, 'friends'>;
+type AdOffer = Exclude<StatueOffer, 'friends'>;
 
-declare module './main-menu' {
-  interface MainMenu {
-    // The standing offer's parts; each offer makes them anew.
-    statueLabel: Phaser.GameObjects.BitmapText | undefined;
-    statueBtnLabel: Phaser.GameObjects.BitmapText | undefined;
-    adsPlay: Phaser.GameObjects.Image | undefined;
-    statueBtn: Phaser.GameObjects.Image | undefined;
-    statueStartTimer: EngineTimer | undefined;
-    statueBonusTimer: EngineTimer | undefined;
-    statueFriendsTimer: EngineTimer | undefined;
-    statueStartTimerEvent: TimedEvent | undefined;
-    statueBonusTimerEvent: TimedEvent | undefined;
-    statueFriendsTimerEvent: TimedEvent | undefined;
-    /** The coins of the coin rain: the saved kittens, doubled by the coin offer's reward. */
-    bonusCoins: number;
-    /** The friends who play, counted when the friends offer opens. */
-    frCount: number;
-    statueOffer(offer: StatueOffer): void;
-    showStatueOffer(offer: StatueOffer): void;
-    closeStatueOffer(): void;
-    /** Closes the offer and runs what follows it, once per phase and start, whoever asks first. */
-    carryStatueOn(offer: StatueOffer, spread: number): void;
-    coinRain(count: number, spread: number, next: () => void): void;
-    statueBonus(): void;
-    statueFriendsBonus(): void;
-    btnStatueStart(): void;
-    btnShowVideoADS(): void;
-    rewardAdFlow(offer: AdOffer): void;
-    statueFriendsPress(): void;
-  }
+export interface StatueArea {
+  /** The round's length in ms; the rewarded start lengthens it. */
+  roundTime: number;
+  // 1 once the start's or the coin offer's reward was given; the saved round reports them.
+  bonusTime: number;
+  bonusGold: number;
+  /** The coin rain of the statue phases; absent until the round's first rain. */
+  emitter: Phaser.Physics.Arcade.Group | undefined;
+  // The standing offer's parts; each offer makes them anew. The level panel's dialog keeps its
+  // caption, price and hot spot under the same names: the offers come only in a run.
+  statueLabel: Phaser.GameObjects.BitmapText | undefined;
+  statueBtnLabel: Phaser.GameObjects.BitmapText | undefined;
+  adsPlay: Phaser.GameObjects.Image | undefined;
+  statueBtn: Phaser.GameObjects.Image | undefined;
+  statueStartTimer: EngineTimer | undefined;
+  statueBonusTimer: EngineTimer | undefined;
+  statueFriendsTimer: EngineTimer | undefined;
+  statueStartTimerEvent: TimedEvent | undefined;
+  statueBonusTimerEvent: TimedEvent | undefined;
+  statueFriendsTimerEvent: TimedEvent | undefined;
+  /** The coins of the coin rain: the saved kittens, doubled by the coin offer's reward. */
+  bonusCoins: number;
+  /** The friends who play, counted when the friends offer opens. */
+  frCount: number;
+  resetStatue(): void;
+  /** The level panel's dialog hands its caption, price and hot spot over. */
+  holdStatueParts(
+    label: Phaser.GameObjects.BitmapText,
+    btnLabel: Phaser.GameObjects.BitmapText,
+    btn: Phaser.GameObjects.Image,
+  ): void;
+  statueOffer(offer: StatueOffer): void;
+  showStatueOffer(offer: StatueOffer): void;
+  closeStatueOffer(): void;
+  /** Closes the offer and runs what follows it, once per phase and start, whoever asks first. */
+  carryStatueOn(offer: StatueOffer, spread: number): void;
+  coinRain(count: number, spread: number, next: () => void): void;
+  statueBonus(): void;
+  statueFriendsBonus(): void;
+  btnStatueStart(): void;
+  btnShowVideoADS(): void;
+  rewardAdFlow(offer: AdOffer): void;
+  statueFriendsPress(): void;
 }
 
 const COMPLETE = Phaser.Animations.Events.ANIMATION_COMPLETE_KEY;
@@ -91,21 +106,6 @@ function phasesOf(statue: Phaser.GameObjects.Sprite): StatuePhases {
 /** The start and friends offers open on copies of the coin offer's frames, under their own keys. */
 const openingFrames = (key: string) => statueFrames(key, 14, 18);
 
-/**
- * Ad events reach whichever start is live when they come, not the one that showed the ad. Each
- * listener goes away when it fires; one that never fires waits for the next event of its name.
- */
-function onAdEvent(name: string, act: (live: MainMenu) => void): void {
-  document.addEventListener(
-    name,
-    () => {
-      const live = liveScreen();
-      if (live) act(live);
-    },
-    { once: true },
-  );
-}
-
 function offerTimerOf(scene: MainMenu, offer: StatueOffer): EngineTimer | undefined {
   return scene[offerTimer[offer][0]];
 }
@@ -124,7 +124,24 @@ function disableButton(button: Phaser.GameObjects.Image | undefined): void {
   if (alive(button)) button.disableInteractive();
 }
 
-export const statueMembers = {
+export const statueMembers: AreaMembers<StatueArea> = {
+  resetStatue(this: MainMenu): void {
+    this.roundTime = roundTimeTable(this.round);
+    this.bonusTime = 0;
+    this.bonusGold = 0;
+  },
+
+  holdStatueParts(
+    this: MainMenu,
+    label: Phaser.GameObjects.BitmapText,
+    btnLabel: Phaser.GameObjects.BitmapText,
+    btn: Phaser.GameObjects.Image,
+  ): void {
+    this.statueLabel = label;
+    this.statueBtnLabel = btnLabel;
+    this.statueBtn = btn;
+  },
+
   /** The statue opens; the offer stands once the opening has played. */
   statueOffer(this: MainMenu, offer: StatueOffer): void {
     const opening = offerTable[offer].opening;
@@ -208,7 +225,7 @@ export const statueMembers = {
   btnStatueStart(this: MainMenu): void {
     analyticsGoal('bonus_time');
     this.bonusTime = 1;
-    this.bonusBoosters = 1;
+    this.grantBonusBoosters();
     this.roundTime = rewardedRoundTime(this.round);
     disableButton(this.statueBtn);
   },
@@ -222,31 +239,41 @@ export const statueMembers = {
 
   /**
    * A shown ad stops the offer's timer for good: the notice that opens when the ad closes carries
-   * the phase on. With no ad loaded the offer simply runs out.
+   * the phase on. With no ad loaded the offer simply runs out. The ad's events count only while
+   * this offer of this start stands: one that comes after the phase went on grants nothing.
    */
   rewardAdFlow(this: MainMenu, offer: AdOffer): void {
     disableButton(this.statueBtn);
     const step = offerTable[offer].noticeStep;
+    const statue = this.statue;
+    const owns = (live: MainMenu) => live.statue === statue && phasesOf(statue).stands(offer);
     const reward = (live: MainMenu) => (offer === 'start' ? live.btnStatueStart() : live.btnShowVideoADS());
     const pause = (live: MainMenu) => offerTimerOf(live, offer)?.pause();
     const notice = (live: MainMenu) => live.setTraning(step);
     try {
       const ad = offerAd(window.rewardedVideo, window.interstitial);
-      const ads = platform().ads;
-      if (!ad || !ads) return;
+      if (!ad || !platform().ads) return;
       if (ad === 'rewardedVideo') {
-        onAdEvent(AD_EVENTS.rewardedVideoShown, pause);
-        onAdEvent(AD_EVENTS.rewardedVideoFinished, reward);
-        onAdEvent(AD_EVENTS.rewardedVideoClosed, notice);
-        ads.show('rewardedVideo');
+        showAd(
+          'rewardedVideo',
+          {
+            [AD_EVENTS.rewardedVideoShown]: pause,
+            [AD_EVENTS.rewardedVideoFinished]: reward,
+            [AD_EVENTS.rewardedVideoClosed]: notice,
+          },
+          owns,
+        );
         window.rewardedVideo = false;
       } else {
-        onAdEvent(AD_EVENTS.interstitialShown, (live) => {
+        const shown = (live: MainMenu) => {
           pause(live);
           reward(live);
-        });
-        onAdEvent(AD_EVENTS.interstitialClosed, notice);
-        ads.show('interstitial');
+        };
+        showAd(
+          'interstitial',
+          { [AD_EVENTS.interstitialShown]: shown, [AD_EVENTS.interstitialClosed]: notice },
+          owns,
+        );
       }
     } catch (error) {
       console.info('statue offer ad failed:', error);

@@ -14,46 +14,48 @@ import {
   type TrainingLang,
 } from '../rules/training-steps';
 import { LangData } from '../text/lang-data';
+import type { AreaMembers } from './area';
 import { alive } from './elements';
 import type { MainMenu } from './main-menu';
 import { noticePress, placeNoticeText } from './notices';
 
-declare module './main-menu' {
-  interface MainMenu {
-    traningGroup: Phaser.GameObjects.Container | undefined;
-    /** The row the open overlay shows. */
-    traningRow: StepRow | undefined;
-    traningBlur: Phaser.GameObjects.Image;
-    traningCat: Phaser.GameObjects.Image;
-    traningCloud: Phaser.GameObjects.Image;
-    traningText: Phaser.GameObjects.BitmapText;
-    traningBtnText: Phaser.GameObjects.BitmapText;
-    traningBtn: Phaser.GameObjects.Image;
-    traningChest: Phaser.GameObjects.Image | undefined;
-    traningSneak: Phaser.GameObjects.Image | undefined;
-    traningMagnet: Phaser.GameObjects.Image | undefined;
-    traningCoin: Phaser.GameObjects.Image | undefined;
-    traningBomb: Phaser.GameObjects.Image | undefined;
-    traningTime: Phaser.GameObjects.Image | undefined;
-    traningTramp: Phaser.GameObjects.Image | undefined;
-    traningKitten: Phaser.GameObjects.Image | undefined;
-    traningEvilcat: Phaser.GameObjects.Image;
-    traningCloud2: Phaser.GameObjects.Image;
-    traningText2: Phaser.GameObjects.BitmapText;
-    traningBtnText2: Phaser.GameObjects.BitmapText;
-    traningBtn2: Phaser.GameObjects.Image;
-    rateClose: Phaser.GameObjects.Image | undefined;
-    /** Opens a prompt by its key, or without one the tutorial page of this round and phase. */
-    setTraning(step?: string): void;
-    /** Fades the overlay out, destroys it and then runs what follows. */
-    closeTraning(then?: () => void): void;
-    traningIntroGoPress(): void;
-    traningChestGoPress(): void;
-    traningLevelUpNextPress(): void;
-    traningRatePress(): void;
-    traningRateClosePress(): void;
-    traningRateCloseReady(): void;
-  }
+export interface TrainingArea {
+  /** 1 once the rating prompt has shown in this start. */
+  rateShown: number;
+  resetTraining(): void;
+  traningGroup: Phaser.GameObjects.Container | undefined;
+  /** The row the open overlay shows. */
+  traningRow: StepRow | undefined;
+  traningBlur: Phaser.GameObjects.Image;
+  traningCat: Phaser.GameObjects.Image;
+  traningCloud: Phaser.GameObjects.Image;
+  traningText: Phaser.GameObjects.BitmapText;
+  traningBtnText: Phaser.GameObjects.BitmapText;
+  traningBtn: Phaser.GameObjects.Image;
+  traningChest: Phaser.GameObjects.Image | undefined;
+  traningSneak: Phaser.GameObjects.Image | undefined;
+  traningMagnet: Phaser.GameObjects.Image | undefined;
+  traningCoin: Phaser.GameObjects.Image | undefined;
+  traningBomb: Phaser.GameObjects.Image | undefined;
+  traningTime: Phaser.GameObjects.Image | undefined;
+  traningTramp: Phaser.GameObjects.Image | undefined;
+  traningKitten: Phaser.GameObjects.Image | undefined;
+  traningEvilcat: Phaser.GameObjects.Image;
+  traningCloud2: Phaser.GameObjects.Image;
+  traningText2: Phaser.GameObjects.BitmapText;
+  traningBtnText2: Phaser.GameObjects.BitmapText;
+  traningBtn2: Phaser.GameObjects.Image;
+  rateClose: Phaser.GameObjects.Image | undefined;
+  /** Opens a prompt by its key, or without one the tutorial page of this round and phase. */
+  setTraning(step?: string): void;
+  /** Fades the overlay out, destroys it and then runs what follows. */
+  closeTraning(then?: () => void): void;
+  traningIntroGoPress(): void;
+  traningChestGoPress(): void;
+  traningLevelUpNextPress(): void;
+  traningRatePress(): void;
+  traningRateClosePress(): void;
+  traningRateCloseReady(): void;
 }
 
 const PRESS = Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN;
@@ -260,7 +262,11 @@ function controlsPage(scene: MainMenu): void {
   button.on(PRESS, () => scene.closeTraning(() => scene.startGame()));
 }
 
-export const trainingMembers = {
+export const trainingMembers: AreaMembers<TrainingArea> = {
+  resetTraining(this: MainMenu): void {
+    this.rateShown = 0;
+  },
+
   setTraning(this: MainMenu, step?: string): void {
     // The level-loading wait is never asked for; should it be, the run still starts.
     if (step === 'ads') {

@@ -24,6 +24,7 @@ import {
   windowY,
 } from '../rules/wave-plan';
 import { type AnimationRow, gameAnimation } from './animations';
+import type { AreaMembers } from './area';
 import type { MainMenu } from './main-menu';
 import { playSound } from './sound';
 
@@ -38,34 +39,48 @@ export class Booster extends Phaser.GameObjects.Sprite {
 }
 
 /** A wave part that was skipped because its start fell into a freeze, and so still holds the wave loop. */
-export type SkippedPart = 'first' | 'second' | undefined;
+type SkippedPart = 'first' | 'second' | undefined;
 
-declare module './main-menu' {
-  interface MainMenu {
-    evilPosition: number;
-    evilPositionY: string;
-    waveTimerEvent: TimedEvent;
-    changeLine: number;
-    /** Not reset by a start: only rounds 0 and 1 and round 3's second parts read it, after setting it. */
-    fixThrowPos: number | undefined;
-    changeDrop: number;
-    changeBoost: number;
-    kittenThrowPosition: number;
-    boostThrowPosition: number;
-    kitten: Phaser.GameObjects.Sprite;
-    boost: Booster;
-    tweenKitten: Phaser.Tweens.Tween;
-    tweenBoost: Phaser.Tweens.Tween;
-    skippedWavePart: SkippedPart;
-    /** Thrown objects are drawn here, so windows opened later during the round cover them. */
-    throwLayer: Phaser.GameObjects.Layer;
-    generateLevel(): void;
-    generateWave(): void;
-    reGenerateWave(): void;
-    createKitten(): void;
-    kittensInPlay(): number;
-    startFalling(thrown: Phaser.GameObjects.Sprite): void;
-  }
+/** The freezes whose end gives the wave loop back what a part skipped meanwhile held. */
+type WaveRelease = 'bombStun' | 'coinShop' | 'pauseMenu';
+
+export interface WavesArea {
+  /** 1 while a wave is under way; the loop starts no new wave meanwhile. */
+  waveIsGoes: number;
+  /** 1 while a second part is coming or throwing. */
+  reGenerate: number;
+  /** 1 until the round's first throw. */
+  firstDrop: number;
+  /** 1 while the boosters of the statue's rewarded start are due. */
+  bonusBoosters: number;
+  /** The timer of the part being thrown; each part makes its own. */
+  waveTimer: EngineTimer;
+  evilPosition: number;
+  evilPositionY: string;
+  waveTimerEvent: TimedEvent;
+  changeLine: number;
+  /** Not reset by a start: only rounds 0 and 1 and round 3's second parts read it, after setting it. */
+  fixThrowPos: number | undefined;
+  changeDrop: number;
+  changeBoost: number;
+  kittenThrowPosition: number;
+  boostThrowPosition: number;
+  kitten: Phaser.GameObjects.Sprite;
+  boost: Booster;
+  tweenKitten: Phaser.Tweens.Tween;
+  tweenBoost: Phaser.Tweens.Tween;
+  skippedWavePart: SkippedPart;
+  /** Thrown objects are drawn here, so windows opened later during the round cover them. */
+  throwLayer: Phaser.GameObjects.Layer;
+  resetWaves(): void;
+  releaseWaveLoop(after: WaveRelease): void;
+  grantBonusBoosters(): void;
+  generateLevel(): void;
+  generateWave(): void;
+  reGenerateWave(): void;
+  createKitten(): void;
+  kittensInPlay(): number;
+  startFalling(thrown: Phaser.GameObjects.Sprite): void;
 }
 
 const WAVE_LOOP_MS = 2000;
@@ -125,8 +140,9 @@ function runPart(scene: MainMenu, count: number, afterIn: () => void): void {
     scene.time.delayedCall(THROW_DELAY_MS, () => scene.createKitten());
     thrown += 1;
     if (thrown <= count) return;
-    timer.stop();
+    // The part counts as running until the evil cat goes in: a wave started before would be cut short.
     scene.time.delayedCall(PART_END_MS, () => {
+      timer.stop();
       scene.evilcat.play('evilcatIn');
       afterIn();
     });
@@ -159,17 +175,36 @@ function startPart(
   });
 }
 
-/** The mother cat takes her standing pose again: the first frame of what she last played. */
-function restMother(scene: MainMenu): void {
-  const pussy = scene.pussy;
-  const last = pussy.anims.currentAnim;
-  pussy.anims.stop();
-  const first = last?.frames[0];
-  if (first && (last.key === 'pussyUp' || last.key === 'pussyCatch')) pussy.anims.setCurrentFrame(first);
-  scene.pussyState = 'stand';
-}
+export const wavesMembers: AreaMembers<WavesArea> = {
+  resetWaves(this: MainMenu): void {
+    this.waveIsGoes = 0;
+    this.reGenerate = 0;
+    this.firstDrop = 1;
+    this.bonusBoosters = 0;
+    this.waveTimer = new EngineTimer(this.time);
+  },
 
-export const wavesMembers = {
+  /**
+   * A wave part begun while movement was off threw nothing and holds the loop. The pause menu frees
+   * the loop outright; the coin shop always lowers the wave flag; the stun frees only the part it
+   * skipped. A second part skipped so would hold back every later wave of the round; one still
+   * throwing goes on.
+   */
+  releaseWaveLoop(this: MainMenu, after: WaveRelease): void {
+    if (after === 'pauseMenu') {
+      this.waveIsGoes = 1;
+      this.reGenerate = 0;
+      return;
+    }
+    if (after === 'coinShop' || this.skippedWavePart === 'first') this.waveIsGoes = 1;
+    if (this.skippedWavePart === 'second') this.reGenerate = 0;
+    this.skippedWavePart = undefined;
+  },
+
+  grantBonusBoosters(this: MainMenu): void {
+    this.bonusBoosters = 1;
+  },
+
   generateLevel(this: MainMenu): void {
     for (const row of THROW_ANIMATIONS) gameAnimation(this, row);
     this.throwLayer = this.add.layer();
@@ -186,10 +221,11 @@ export const wavesMembers = {
           kittensInPlay: this.kittensInPlay(),
           remainingMs: this.timer.remaining(this.timerEvent),
           reGenerate: this.reGenerate,
+          partThrowing: this.waveTimer.running,
         });
         if (!ready) return;
         this.generateWave();
-        restMother(this);
+        this.restMother();
       },
     });
   },

@@ -1,4 +1,4 @@
-export type AdKind = 'interstitial' | 'rewardedVideo' | 'nonSkippableVideo';
+type AdKind = 'interstitial' | 'rewardedVideo' | 'nonSkippableVideo';
 export type ShowableAd = 'interstitial' | 'rewardedVideo';
 
 /** The ad SDK; it reports what happens as document events named in AD_EVENTS. */
@@ -22,7 +22,7 @@ export const AD_EVENTS = {
 } as const;
 
 /** How long the house ad runs before it can be closed (a video also counts as watched then). */
-export const HOUSE_AD_MS = 3000;
+const HOUSE_AD_MS = 3000;
 
 const loadedEvent = {
   rewardedVideo: AD_EVENTS.rewardedVideoLoaded,

@@ -30,7 +30,7 @@ interface Sound {
   span?: LoopSpan | undefined;
 }
 
-export interface LoopSpan {
+interface LoopSpan {
   start: number;
   end: number;
 }

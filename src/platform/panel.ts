@@ -1,4 +1,4 @@
-export interface PanelContent {
+interface PanelContent {
   title: string;
   lines: readonly string[];
   closeLabel: string;

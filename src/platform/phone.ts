@@ -17,7 +17,7 @@ export const PHONE_EVENTS = {
 } as const;
 
 /** Only web pages leave the app: a `javascript:` or `file:` address never runs. */
-export function isWebAddress(url: string): boolean {
+function isWebAddress(url: string): boolean {
   try {
     const { protocol } = new URL(url);
     return protocol === 'http:' || protocol === 'https:';

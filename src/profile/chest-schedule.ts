@@ -6,7 +6,7 @@ const LONGEST_WAIT_MINUTES = 480;
 const FIXED_PRIZES = [0, 100, 50, 25, 10, 1000] as const;
 
 /** From the seventh chest on the prize is drawn: r from 0 to 1000, each band up to its last r. */
-export const DRAW_TOP = 1000;
+const DRAW_TOP = 1000;
 const DRAW_BANDS: readonly (readonly [lastR: number, prize: number])[] = [
   [0, 1000],
   [50, 100],

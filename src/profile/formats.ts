@@ -6,7 +6,7 @@ export const ITEM_IDS = [1, 2, 3, 4, 5, 6] as const;
 /** The level text of an item that is not owned. */
 export const NOT_OWNED = '-1';
 /** The item text when no item is owned. */
-export const NO_ITEMS = 'false';
+const NO_ITEMS = 'false';
 
 /**
  * Reads the leading whole number of a profile text. Text without one counts as 0, so a damaged value

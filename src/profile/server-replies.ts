@@ -27,8 +27,8 @@ export const LOGIN_FIELDS = [
   'sale',
 ] as const satisfies readonly (keyof ProfileFields)[];
 
-export type LoginField = (typeof LOGIN_FIELDS)[number];
-export type LoginProfile = Partial<Record<LoginField, string>>;
+type LoginField = (typeof LOGIN_FIELDS)[number];
+type LoginProfile = Partial<Record<LoginField, string>>;
 
 type Row = Record<string, unknown>;
 
@@ -42,7 +42,7 @@ const isTextOrNumber = (value: unknown): value is string | number =>
 const asText = (value: unknown): string | undefined => (isTextOrNumber(value) ? String(value) : undefined);
 
 /** The rows of a reply envelope; undefined for a body that is too long, not JSON or no envelope. */
-export function envelopeRows(body: string): unknown[] | undefined {
+function envelopeRows(body: string): unknown[] | undefined {
   if (body.length > MAX_REPLY_CHARS) return undefined;
   let parsed: unknown;
   try {

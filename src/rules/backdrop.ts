@@ -2,10 +2,10 @@
 export const BACKGROUND_COUNT = 4;
 
 const SKY_COLOURS = ['#ff9933', '#4379b7', '#70c5ff', '#b76698'] as const;
-export const GROUND_COLOUR = '#7ba000';
+const GROUND_COLOUR = '#7ba000';
 
 /** The sky colour of background n (1 to 4). */
-export function skyColour(n: number): string {
+function skyColour(n: number): string {
   const colour = SKY_COLOURS[n - 1];
   if (!colour) throw new RangeError(`There is no background ${n}.`);
   return colour;

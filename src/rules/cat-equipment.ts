@@ -4,15 +4,15 @@ import { effectFallback, type ItemValue, itemEffect } from './items';
 type Decimal = ItemValue | null | undefined;
 
 /** Item levels by item id 1 to 6, as the profile holds them ("-1" while not owned). */
-export type ItemLevels = readonly (string | undefined)[];
+type ItemLevels = readonly (string | undefined)[];
 
-export const BASE_SPEED = 300;
+const BASE_SPEED = 300;
 const SPEED_TRAMPOLINE = 1;
 const RESCUER_TRAMPOLINE = 2;
 /** Shoe n is item n, trampoline n is item 3 + n. */
 const TRAMPOLINE_ITEM_OFFSET = 3;
 
-export interface SpeedInput {
+interface SpeedInput {
   obuv: Decimal;
   batut: Decimal;
   itemsArr: ItemLevels;
@@ -40,7 +40,7 @@ export function catSpeed(input: SpeedInput): number {
   return BASE_SPEED + worn + wornTrampoline + lentShoe + lentTrampoline + input.sneakerBoost;
 }
 
-export interface RescuerInput {
+interface RescuerInput {
   batut: Decimal;
   bonusBatut: Decimal;
   itemsArr: ItemLevels;

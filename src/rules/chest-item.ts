@@ -13,7 +13,7 @@ export interface ChestItemState {
   count: Decimal;
 }
 
-export interface ChestItemStep {
+interface ChestItemStep {
   /** The item of this kind that the look shows, 0 to 3. */
   look: number;
   /** The profile's lent item after the step (0 once the count has run out). */

@@ -2,7 +2,7 @@ import { type ItemId, type ItemRow, itemRow, itemTable } from './items';
 import { type RandomSource, randomInt } from './random';
 
 /** The coin prizes a chest can hold; 0 stands for a lent item. */
-export const COIN_PRIZES = [1000, 100, 50, 25, 10] as const;
+const COIN_PRIZES = [1000, 100, 50, 25, 10] as const;
 const ITEM_PRIZE = 0;
 /** Rounds a lent item lasts. */
 export const LOAN_ROUNDS = 3;
@@ -10,7 +10,7 @@ const NOT_OWNED = -1;
 /** What the chest lends when every item is owned, and always as the very first prize. */
 const FALLBACK_ITEM: ItemId = 6;
 
-export type ChestPrize = { kind: 'coins'; coins: number } | { kind: 'item' } | { kind: 'none' };
+type ChestPrize = { kind: 'coins'; coins: number } | { kind: 'item' } | { kind: 'none' };
 
 /**
  * What the reply's prize gives. The very first chest (no chest opened before) always lends an item,
@@ -36,7 +36,7 @@ export function itemToLend(itemsArr: readonly string[], firstChest: boolean, ran
   return firstChest ? FALLBACK_ITEM : (drawn ?? FALLBACK_ITEM);
 }
 
-export interface Loan {
+interface Loan {
   /** The profile fields the loan writes: the per-kind number and its count of rounds. */
   field: 'bonusObuv' | 'bonusBatut';
   countField: 'bonusObuvTime' | 'bonusBatutTime';

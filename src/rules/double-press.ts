@@ -1,5 +1,5 @@
 /** A second press of the same side within this many ms turns the cat towards that side. */
-export const DOUBLE_PRESS_WINDOW = 600;
+const DOUBLE_PRESS_WINDOW = 600;
 
 /** A press with no earlier one, or at the very same ms, is no double press. */
 export function isDoublePress(now: number, previous: number | undefined): boolean {

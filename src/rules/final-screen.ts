@@ -28,7 +28,7 @@ export function chestWait(sundukTime: Date, nowMs: number): number {
   return Number.isNaN(wait) ? 0 : wait;
 }
 
-export type ShareLang = 'Ru' | 'En' | '';
+type ShareLang = 'Ru' | 'En' | '';
 
 /** The boast of the share link, in the player's language. */
 export function shareText(lang: ShareLang, kittens: string | number, score: number): string {

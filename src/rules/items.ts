@@ -1,7 +1,7 @@
 /** The six items for sale: shoes 1 to 3 and trampolines 4 to 6. */
 export type ItemId = 1 | 2 | 3 | 4 | 5 | 6;
-export type ItemKind = 'shoe' | 'trampoline';
-export type ItemEffect = 'speed' | 'rescuer' | 'catchWidth';
+type ItemKind = 'shoe' | 'trampoline';
+type ItemEffect = 'speed' | 'rescuer' | 'catchWidth';
 
 /** Item ids, levels and worn numbers arrive as numbers or as the profile's decimal text. */
 export type ItemValue = number | string;
@@ -29,7 +29,7 @@ export interface ItemRow {
 
 export const MAX_ITEM_LEVEL = 5;
 /** Upgrade caption of an item at the top level, the same in both languages. */
-export const UPGRADE_DONE = 'Done!';
+const UPGRADE_DONE = 'Done!';
 
 /** What an effect comes to while its item is not in force. */
 export const effectFallback: Readonly<Record<ItemEffect, number>> = {

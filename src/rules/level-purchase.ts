@@ -1,11 +1,10 @@
 import { type KittyCount, levelRow, nextLevelPrice } from './levels';
 
 /** Where the congratulation on a new level is owed: the kittens saved in all crossed 250 since the last run. */
-export const LEVEL_UP_TIP_AT = 250;
+const LEVEL_UP_TIP_AT = 250;
 
 /** The answer to a press on the level dialog's buy hot spot. */
-export type LevelPurchase =
-  { kind: 'buy'; price: number; coins: string; kitty: string } | { kind: 'noCoins' };
+type LevelPurchase = { kind: 'buy'; price: number; coins: string; kitty: string } | { kind: 'noCoins' };
 
 const asNumber = (value: KittyCount): number => (typeof value === 'number' ? value : Number(value));
 

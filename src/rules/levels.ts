@@ -1,7 +1,7 @@
 /** Kittens saved in all, as the profile holds it (decimal text) or as a number. */
 export type KittyCount = number | string;
 
-export interface LevelRow {
+interface LevelRow {
   level: number;
   /** Kittens saved in all at which the level begins. */
   lower: number;
@@ -23,7 +23,7 @@ export const levelTable: readonly LevelRow[] = [
 ];
 
 /** Full width of the level panel's progress bar, px. */
-export const LEVEL_BAR_WIDTH = 125;
+const LEVEL_BAR_WIDTH = 125;
 
 const whole = (kitty: KittyCount): number =>
   typeof kitty === 'number' ? Math.trunc(kitty) : Number.parseInt(kitty, 10);

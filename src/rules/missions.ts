@@ -14,7 +14,7 @@ export interface MissionInputs {
   now: number;
 }
 
-export interface MissionRow {
+interface MissionRow {
   /** Also the number of the game-services achievement it unlocks. */
   id: number;
   series: SeriesIndex;
@@ -96,15 +96,15 @@ export const missionTable: readonly MissionRow[] = rows.map((row, i) => ({ id: i
 export const seriesMissions = (series: SeriesIndex): readonly MissionRow[] =>
   missionTable.filter((row) => row.series === series);
 
-export type MissionLang = '' | 'Ru' | 'En';
+type MissionLang = '' | 'Ru' | 'En';
 
 /** Russian for "Ru", English otherwise. */
-export const missionLabel = (row: MissionRow, lang: MissionLang): string => (lang === 'Ru' ? row.ru : row.en);
+const missionLabel = (row: MissionRow, lang: MissionLang): string => (lang === 'Ru' ? row.ru : row.en);
 
-export const finishedLabel = (lang: MissionLang): string => (lang === 'Ru' ? 'Все выполнено!' : 'All done!');
+const finishedLabel = (lang: MissionLang): string => (lang === 'Ru' ? 'Все выполнено!' : 'All done!');
 
 /** Panel 3's picture and label follow the kind of its current mission. */
-export interface PanelLook {
+interface PanelLook {
   atlas: string;
   size: number;
   y: number;
@@ -129,7 +129,7 @@ const furtherLooks: Record<number, PanelLook> = {
 /** Panels 1 and 2 never change their picture. */
 export const PANEL_ATLASES: readonly [string, string] = ['mission1Atlas', 'mission2Atlas'];
 
-export interface SeriesView {
+interface SeriesView {
   /** 1 up to the series' length; 0 once every mission of the series is done. */
   stage: number;
   /** The current mission; undefined once the series is finished. */
@@ -137,7 +137,7 @@ export interface SeriesView {
   label: string;
 }
 
-export interface MissionStages {
+interface MissionStages {
   series: readonly [SeriesView, SeriesView, SeriesView];
   panel3: PanelLook;
 }

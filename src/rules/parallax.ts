@@ -1,6 +1,6 @@
 /** Rest positions of the rock and the water at both ends of the camera's run. */
 
-export interface LayerPositions {
+interface LayerPositions {
   rockX: number;
   waterX: number;
 }

@@ -1,7 +1,7 @@
 /** The friends' rating list: names, the player's place and how far the list may be dragged. */
 
 /** Where the list's top stands when it is not dragged, in screen pixels. */
-export const LIST_TOP = 125;
+const LIST_TOP = 125;
 /** The list stops with its bottom edge here. */
 const LIST_BOTTOM = 520;
 /** A list no higher than this never moves. */
@@ -28,7 +28,7 @@ export function ratingPlace(rowIds: readonly (number | string)[], vkId: string |
   return index < 0 ? '' : String(index + 1);
 }
 
-export interface ListDrag {
+interface ListDrag {
   /** The list's y when the press began. */
   savedY: number;
   pressY: number;

@@ -36,9 +36,9 @@ export function rescueVelocity(x: number, current: number): number {
   return RESCUE_BANDS.find((band) => x > band.above && x < band.below)?.velocity ?? current;
 }
 
-export const TIME_BOOST_MS = 15_000;
+const TIME_BOOST_MS = 15_000;
 
-export interface RoundClockState {
+interface RoundClockState {
   gameEnded: number;
   running: boolean;
   /** Delay of the clock's event and the time the clock has run, ms. */

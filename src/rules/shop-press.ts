@@ -3,11 +3,11 @@ import { MAX_ITEM_LEVEL } from './items';
 /** What a press on a buy, upgrade or equip button may do, given the balance and the item's level. */
 
 /** The balance is decimal text; text that holds no number buys nothing. */
-export function coinsOf(balance: number | string): number {
+function coinsOf(balance: number | string): number {
   return Number.parseInt(String(balance), 10);
 }
 
-export type PurchaseOutcome =
+type PurchaseOutcome =
   /** Charge `price`; the item's level becomes `level` and the balance `balance`. */
   | { kind: 'charge'; price: number; level: number; balance: number }
   /** Too few coins: the player is sent towards the coin shop. */

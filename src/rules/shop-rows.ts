@@ -46,9 +46,9 @@ export function upgradeBarFrame(level: number | string): string {
 }
 
 /** Where the list stands on screen and how far the rows below an open panel move. */
-export const LIST_TOP = 148;
-export const LIST_LIFTED_TOP = 85;
-export const ROW_SHIFT = 71;
+const LIST_TOP = 148;
+const LIST_LIFTED_TOP = 85;
+const ROW_SHIFT = 71;
 /** The visible band of the list, screen y 148 to 540. */
 export const LIST_MASK = { x: 0, y: LIST_TOP, width: 960, height: 392 } as const;
 /** The list's input strip below the rows. */
@@ -79,7 +79,7 @@ export const COLUMNS = {
 } as const;
 
 /** y of a row's elements, in list coordinates, for a row at offset 0. */
-export interface RowPlaces {
+interface RowPlaces {
   image: number;
   name: number;
   button: number;
@@ -88,7 +88,7 @@ export interface RowPlaces {
 }
 
 /** y of a panel's elements, in list coordinates. */
-export interface PanelPlaces extends RowPlaces {
+interface PanelPlaces extends RowPlaces {
   buyButton: number;
   description: number;
   bar: number;

@@ -5,7 +5,7 @@ import { type RoundCount, roundTimeTable } from './round-clock';
 /** The statue's three offers of a round, in the order they come. */
 export type StatueOffer = 'start' | 'coin' | 'friends';
 
-export interface OfferRow {
+interface OfferRow {
   /** The statue's opening animation; the start and friends offers play copies of their own. */
   opening: string;
   /** Text keys of the offer's label and button caption; the friends label is built by `friendsLabel`. */
@@ -89,7 +89,7 @@ export function friendsInGame(reply: unknown): number {
 }
 
 /** The ids of the friends that "apps.getFriendsList" offers to invite. */
-export function invitableIds(reply: unknown): Array<number | string> {
+function invitableIds(reply: unknown): Array<number | string> {
   const list = unwrapped(reply);
   const items = list !== null && typeof list === 'object' && 'items' in list ? list.items : undefined;
   if (!Array.isArray(items)) return [];
@@ -106,7 +106,7 @@ export function friendToInvite(reply: unknown, random?: RandomSource): number | 
   return ids[randomInt(0, ids.length - 1, random)];
 }
 
-export interface FriendsTexts {
+interface FriendsTexts {
   STATUE_FRIENDS_LABEL_1: string;
   STATUE_FRIENDS_LABEL_2: string;
   STATUE_FRIENDS_LABEL_3: string;
@@ -153,5 +153,10 @@ export class StatuePhases {
     if (this.carried.has(offer)) return false;
     this.carried.add(offer);
     return true;
+  }
+
+  /** The offer still stands: its phase has not been carried on. */
+  stands(offer: StatueOffer): boolean {
+    return !this.carried.has(offer);
   }
 }

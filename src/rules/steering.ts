@@ -3,18 +3,18 @@
 export type Facing = 'left' | 'right';
 export type Side = 'left' | 'right';
 
-export type CatMoveAnimation = 'catRunLeft' | 'catBackRight' | 'catRunRight' | 'catBackLeft';
-export type DustAnimation = 'dustLeft' | 'dustRight';
+type CatMoveAnimation = 'catRunLeft' | 'catBackRight' | 'catRunRight' | 'catBackLeft';
+type DustAnimation = 'dustLeft' | 'dustRight';
 
-export interface Offset {
+interface Offset {
   x: number;
   y: number;
 }
 
 /** Running forward raises dust behind the cat; walking backwards clears the forward dust. */
-export type DustStep = { show: true; at: Offset; play: DustAnimation } | { show: false; stop: DustAnimation };
+type DustStep = { show: true; at: Offset; play: DustAnimation } | { show: false; stop: DustAnimation };
 
-export interface Stride {
+interface Stride {
   animation: CatMoveAnimation;
   /** Where the magnet and saver sprites sit, from the cat's bottom-right corner. */
   effectsAt: Offset;
@@ -26,8 +26,8 @@ export interface Stride {
 }
 
 /** The body stops being driven once its left edge has reached these, so it can overshoot by one step. */
-export const LEFT_EDGE_STOP = 200;
-export const RIGHT_EDGE_STOP = 1100;
+const LEFT_EDGE_STOP = 200;
+const RIGHT_EDGE_STOP = 1100;
 
 /** Both sides held counts as left. */
 export function heldSide(left: boolean, right: boolean): Side | null {

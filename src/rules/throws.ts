@@ -30,7 +30,7 @@ export interface BoostKindRow {
 }
 
 /** Kinds 1 to 5; index 0 is unused so that a kind is its own index. */
-export const boostKinds: readonly (BoostKindRow | undefined)[] = [
+const boostKinds: readonly (BoostKindRow | undefined)[] = [
   undefined,
   { bType: 'sneaker', texture: 'boostSneaker' },
   { bType: 'magnet', texture: 'boostMagnet' },
@@ -65,7 +65,7 @@ export interface ThrowState {
   bonusBoosters: number;
 }
 
-export interface DropRoll {
+interface DropRoll {
   /** 0 to 89 throws a kitten, 90 to 100 a booster. */
   changeDrop: number;
   /** The forced-booster count after this throw. */

@@ -5,10 +5,10 @@ import { rewardedRoundTime, type StatueOffer } from './statue-offers';
 export type TrainingLang = 'Ru' | 'En';
 
 /** The prompts and notices that callers ask for by name; the tutorial pages have none. */
-export type StepKey =
+type StepKey =
   'rateApp' | 'noCoins' | 'levelUp' | 'bonus' | 'statueStart' | 'statueBonus' | 'statueFriendsBonus';
 
-export interface Point {
+interface Point {
   x: number;
   y: number;
 }
@@ -16,7 +16,7 @@ export interface Point {
 type ByLang<T> = Readonly<Record<TrainingLang, T>>;
 
 /** The pictures a step may show; each is also the name of the screen's field that holds it. */
-export type TrainingPicture =
+type TrainingPicture =
   | 'traningChest'
   | 'traningSneak'
   | 'traningMagnet'
@@ -27,12 +27,12 @@ export type TrainingPicture =
   | 'traningKitten';
 
 /** What the step's button does when pressed. */
-export type StepPress = 'intro' | 'chest' | 'levelUp' | 'rate' | 'close' | 'notice';
+type StepPress = 'intro' | 'chest' | 'levelUp' | 'rate' | 'close' | 'notice';
 
 /** What runs once the overlay has closed. */
 export type FollowUp = 'finalShop' | 'finalMissions' | 'finalRatings' | 'coinShop' | 'bonus';
 
-export type StepTrigger = { key: StepKey } | { round: number; gameEnded: 0 | 1 };
+type StepTrigger = { key: StepKey } | { round: number; gameEnded: 0 | 1 };
 
 export interface StepRow {
   trigger: StepTrigger;
@@ -60,7 +60,7 @@ const at = (ru: [number, number], en: [number, number]): ByLang<Point> => ({
 });
 const page = (round: number, gameEnded: 0 | 1): StepTrigger => ({ round, gameEnded });
 
-export const traningStepTable: readonly StepRow[] = [
+const traningStepTable: readonly StepRow[] = [
   {
     trigger: page(0, 0),
     text: 'TRANING_1_1',

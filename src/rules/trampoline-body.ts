@@ -33,7 +33,7 @@ export function magnetBodySizes(item6Level: Decimal, facing: Facing): Trampoline
   return { width: MAGNET_WIDTH[row]!, rightEdge: edges[row]! };
 }
 
-export interface StandingBodyInput {
+interface StandingBodyInput {
   /** Worn trampoline, 0 to 3. */
   batut: Decimal;
   /** The chest's trampoline as the profile holds it now (empty or 0 for none). */
@@ -45,7 +45,7 @@ export interface StandingBodyInput {
   facing: Facing;
 }
 
-export const MAGNET_TRAMPOLINE = 3;
+const MAGNET_TRAMPOLINE = 3;
 
 /** Whether the magnet widens the strip: worn, lent by the chest, or a magnet booster caught. */
 export function magnetInEffect(input: Omit<StandingBodyInput, 'item6Level' | 'facing'>): boolean {

@@ -1,13 +1,13 @@
 /** What the screen shows again when a menu window or the coin shop closes. */
 
 /** The phase fields of the game screen; each is 0 or 1. */
-export interface PhaseFlags {
+interface PhaseFlags {
   gameStart: number;
   gameEnded: number;
   menuHide: number;
 }
 
-export interface RestoreTargets {
+interface RestoreTargets {
   rightMenu: boolean;
   hud: boolean;
   finalScreen: boolean;
@@ -26,12 +26,12 @@ export function restoreTargets(flags: Pick<PhaseFlags, 'gameStart' | 'gameEnded'
   };
 }
 
-export interface CoinShopOrigin extends PhaseFlags {
+interface CoinShopOrigin extends PhaseFlags {
   bankFromFinal: number;
   bankFromLevel: number;
 }
 
-export interface CoinShopReturn {
+interface CoinShopReturn {
   /** Opened from the HUD during a run: the run goes on. */
   resumeRun: boolean;
   finalScreen: boolean;

@@ -1,7 +1,7 @@
 import { platform } from '../platform/platform';
 
 /** The goals the game reports to the goal counter. */
-export type AnalyticsGoal =
+type AnalyticsGoal =
   'open_sunduk' | 'ya_proshel' | 'bonus_time' | 'bonus_gold' | 'lvl_up' | 'buy_lvl' | 'bank_open';
 
 /** Reports a goal; a missing or failing counter changes nothing. */

@@ -10,7 +10,7 @@ import { type ShellGlobals, setGameServiceIds } from './globals';
 import { SOUNDS } from './sounds';
 
 /** The app shell: the first code to run; it sets up every plugin, then the engine. */
-export interface App {
+interface App {
   initialize(): void;
   bindEvents(): void;
   onDeviceReady(): void;
@@ -23,7 +23,7 @@ export interface App {
   onBackKeyDown(): void;
 }
 
-export interface ShellHost {
+interface ShellHost {
   /** Receives the phone's document events and the ad SDK's events. */
   events: Pick<Document, 'addEventListener'>;
   /** Where the shell's globals live (the page's window). */

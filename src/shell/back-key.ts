@@ -1,3 +1,4 @@
+import type { MainMenu } from '../mainmenu/main-menu';
 import type { PhoneBridge } from '../platform/phone';
 
 /** The close bindings the windows leave on the game screen, in the order one press runs them. */
@@ -9,11 +10,11 @@ export const BACK_SIGNALS = [
   'btnRatingBackSignal',
   'btnSettingsBackSignal',
   'btnBackSignal',
-] as const;
+] as const satisfies readonly (keyof MainMenu)[];
 
-export const EXIT_QUESTION = { Ru: 'Выйти из игры?', other: 'Do you want to exit?' } as const;
+const EXIT_QUESTION = { Ru: 'Выйти из игры?', other: 'Do you want to exit?' } as const;
 
-export interface BackKeyDeps {
+interface BackKeyDeps {
   /** The running state as the profile names it; only the game screen answers the key. */
   screen: unknown;
   lang: string;
@@ -33,7 +34,8 @@ function isRunningGameScreen(screen: unknown): screen is object {
   return sys?.settings?.key === GAME_SCREEN && sys.isActive?.() === true;
 }
 
-const field = (screen: object, name: string): unknown => Reflect.get(screen, name);
+/** The screen comes in untyped from the profile; only the game screen's own fields are read off it. */
+const field = (screen: object, name: keyof MainMenu): unknown => Reflect.get(screen, name);
 
 /** A group counts as shown while it is alive and visible. */
 function shown(group: unknown): boolean {

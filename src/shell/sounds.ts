@@ -1,7 +1,7 @@
 /** Ids under which the native audio plugin knows the game's sounds, in preload order. */
 export type SoundId = 'music' | 'soundKitten' | 'soundTrampoline' | 'soundDie' | 'soundCoinpush';
 
-export interface SoundPreload {
+interface SoundPreload {
   id: SoundId;
   path: string;
   /** The music is a complex asset (volume, voices, delay); the effects are simple ones. */

@@ -9,7 +9,7 @@ export const storedLooks = (): number[] =>
   possibleLooks({ worn: GameData.batut, startCopy: GameData.bonusBatut, lent: GameData.bonusBatut });
 
 /** The cat atlas a trampoline look is drawn from. */
-export const catAtlasKey = (look: number): string => `catAtlas_${look}`;
+const catAtlasKey = (look: number): string => `catAtlas_${look}`;
 
 /**
  * Queues the cat atlases of these trampoline looks that are not loaded yet; returns their keys. One

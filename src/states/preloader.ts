@@ -1,16 +1,13 @@
 import Phaser from 'phaser';
 import { preloaderAssets } from '../assets/catalogue';
-import { config } from '../config';
 import { retextCentred } from '../engine/labels';
 import { onPress } from '../engine/press';
 import { platform } from '../platform/platform';
-import { VK_LOGIN_SCOPES } from '../platform/vk';
 import { GameData } from '../profile/game-data';
-import { storeVkSignIn } from '../profile/vk-record';
-import { type VkUser, vkLoginUser } from '../rules/vk-login-reply';
 import { LangData } from '../text/lang-data';
 import { queueLookAtlases, storedLooks } from './look-atlases';
 import { queueAssets } from './queue-assets';
+import { VkSignIn } from './vk-sign-in';
 
 const CAPTION_CENTRE_X = 480;
 const CAPTION_MS = 3000;
@@ -35,8 +32,7 @@ export class Preloader extends Phaser.Scene {
   preloadBarBg!: Phaser.GameObjects.Image;
   preloadBar!: Phaser.GameObjects.Image;
   loadingText!: Phaser.GameObjects.BitmapText;
-  /** From a sign-in tap until its login fails: later taps start no second login or reload. */
-  signInUnderway = false;
+  private readonly vkSignIn = new VkSignIn(() => this.goOnLocally());
   private readonly loadedKeys = new Set<string>();
   /** What the bar counts: the catalogue's pictures and atlases, and the cat atlases the stored look needs. */
   private awaitedKeys = new Set<string>();
@@ -108,47 +104,19 @@ export class Preloader extends Phaser.Scene {
     this.preloadBarBg.setVisible(false);
     this.preloadBar.setVisible(false);
     this.loadingText.setVisible(false);
-    onPress(this.add.image(317, 452, 'vkAuth').setOrigin(0, 0).setInteractive(), () => this.signIn());
+    onPress(this.add.image(317, 452, 'vkAuth').setOrigin(0, 0).setInteractive(), () => this.vkSignIn.start());
     onPress(this.add.image(760, 457, 'vkNotNow').setOrigin(0, 0).setInteractive(), () =>
       this.scene.start('MainMenu'),
     );
   }
 
-  private signIn(): void {
-    const vk = platform().vk;
-    if (!vk || this.signInUnderway) return;
-    this.signInUnderway = true;
-    const failed = () => {
-      this.signInUnderway = false;
-    };
-    try {
-      vk.init(config.vkAppId);
-      vk.login(
-        VK_LOGIN_SCOPES,
-        (reply) => {
-          const user = vkLoginUser(reply);
-          if (!user) return failed();
-          this.storeSignIn(user);
-          this.reloadProfile();
-        },
-        failed,
-      );
-    } catch (error) {
-      console.warn('VK sign-in failed:', error);
-      failed();
-    }
-  }
-
-  private storeSignIn(user: VkUser): void {
-    storeVkSignIn(platform().storage, user);
-    GameData.vkSignIn = 'true';
-  }
-
   // The reply's load starts the game screen itself; without a reply the player goes on with the
   // profile on the device, unless the game screen is already running.
   private reloadProfile(): void {
-    GameData.getDataAuthVK(() => {
-      if (this.sys.isActive()) this.scene.start('MainMenu');
-    });
+    GameData.getDataAuthVK(() => this.goOnLocally());
+  }
+
+  private goOnLocally(): void {
+    if (this.sys.isActive()) this.scene.start('MainMenu');
   }
 }

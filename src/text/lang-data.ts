@@ -3,7 +3,7 @@ import type { LanguageTable } from './language-table';
 import { RU } from './ru';
 import { TEXT_KEYS, type TextKey } from './text-keys';
 
-export type Lang = '' | 'Ru' | 'En';
+type Lang = '' | 'Ru' | 'En';
 
 export type LangTexts = Record<TextKey, string> & {
   /** Empty until the first fill. */

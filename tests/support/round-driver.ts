@@ -1,9 +1,10 @@
+import { vi } from 'vitest';
 import type { MainMenu } from '../../src/mainmenu/main-menu';
 import type { GamePage } from './browser';
 import { inGame, type PageGlobals } from './in-page';
 
 /** A check run in the page: a typed function of the game screen, or an expression over `s` and `g`. */
-export type Probe<T> = string | ((s: MainMenu, arg: undefined, globals: PageGlobals) => T);
+type Probe<T> = string | ((s: MainMenu, arg: undefined, globals: PageGlobals) => T);
 
 /** Evaluates a probe in the page with `s` bound to the game screen and `g` to the game. */
 export function read<T>(game: GamePage, probe: Probe<T>): Promise<T> {
@@ -22,8 +23,39 @@ export async function until(game: GamePage, probe: Probe<boolean>, limit = 10_00
   throw new Error(`Still not true after ${limit} ms: ${probe}`);
 }
 
+/**
+ * Whether a state's loader waits on files on their way or being decoded; the engine not started yet
+ * counts as not. Files still to be asked for wait on the loader's next frame, not on the network.
+ */
+const fetching = (game: GamePage) =>
+  game.page.evaluate(() =>
+    ((window as unknown as Partial<PageGlobals>).Whiskfall?.game?.scene.getScenes(false) ?? []).some(
+      (scene) => scene.load.inflight.size + scene.load.queue.size > 0,
+    ),
+  );
+
+/**
+ * Files arrive in real time, whatever the game clock does: waits for those on their way without
+ * moving the clock, so that a slow machine costs wall time, never game time.
+ */
+export const untilFilesArrived = (game: GamePage) =>
+  vi.waitUntil(async () => !(await fetching(game)), { timeout: 120_000, interval: 10 });
+
+/**
+ * Like `until`, for a wait that spans start-up: between steps it lets the files on their way arrive,
+ * so `limit` counts game time alone.
+ */
+export async function untilLoaded(game: GamePage, probe: Probe<boolean>, limit: number, step: number) {
+  for (let waited = 0; waited <= limit; waited += step) {
+    await untilFilesArrived(game);
+    if (await read(game, probe)) return;
+    await game.runFor(step);
+  }
+  throw new Error(`Still not true after ${limit} ms of game time and every file in: ${probe}`);
+}
+
 export const untilGameScreen = (game: GamePage) =>
-  until(game, 's.sys.isActive() && s.tapToStart !== undefined && s.tapToStart.active', 60_000, 250);
+  untilLoaded(game, (s) => s.sys.isActive() && s.tapToStart?.active === true, 60_000, 250);
 
 /** Waits for the loading screen's VK sign-in offer, which a signed-out player meets with Russian texts. */
 export const untilVkOffer = (game: GamePage) =>

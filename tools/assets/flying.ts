@@ -206,7 +206,7 @@ const bubble =
     sparkle(ctx, cx - 13, cy - 14, 5);
   };
 
-export const boosterPainters = {
+const boosterPainters = {
   boostSneaker: bubble((ctx, cx, cy) => sneaker(ctx, cx, cy, 38, 2)),
   boostMagnet: bubble((ctx, cx, cy) => magnetIcon(ctx, cx, cy + 2, 13)),
   boostCoin: bubble((ctx, cx, cy) => coin(ctx, cx, cy, 15)),

@@ -13,7 +13,7 @@ const range = (from: string, to: string): string[] =>
     String.fromCharCode(from.charCodeAt(0) + i),
   );
 
-export const GLYPHS: readonly string[] = [
+const GLYPHS: readonly string[] = [
   ...range('a', 'z'),
   ...range('A', 'Z'),
   ...range('а', 'я'),
@@ -25,7 +25,7 @@ export const GLYPHS: readonly string[] = [
   ' ',
 ];
 
-export const FONT_METRICS = { size: 40, lineHeight: 54, base: 39, padding: 10, spaceAdvance: 16 } as const;
+const FONT_METRICS = { size: 40, lineHeight: 54, base: 39, padding: 10, spaceAdvance: 16 } as const;
 
 const OUTLINE = 3;
 const SHADOW = 3;

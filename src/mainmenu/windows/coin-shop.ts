@@ -5,6 +5,7 @@ import { platform } from '../../platform/platform';
 import { coinShopReturn } from '../../rules/window-return';
 import { analyticsGoal } from '../../shell/analytics-goal';
 import { LangData } from '../../text/lang-data';
+import type { AreaMembers } from '../area';
 import type { MainMenu } from '../main-menu';
 import {
   type BackSignal,
@@ -15,21 +16,29 @@ import {
   setPartsVisible,
 } from './frame';
 
-declare module '../main-menu' {
-  interface MainMenu {
-    coinsShopGroup: Phaser.GameObjects.Container;
-    coinsShop: Phaser.GameObjects.Image;
-    coinsLabel: Phaser.GameObjects.BitmapText;
-    coinOffersBtn: Phaser.GameObjects.Image;
-    coinOffersLbl: Phaser.GameObjects.BitmapText;
-    csTextCoins: Phaser.GameObjects.BitmapText;
-    btnBack: Phaser.GameObjects.Image;
-    btnBackSignal: BackSignal | undefined;
-    coinShopBtnPress(): void;
-    coinOffersClick(): void;
-    coinShopBackClick(): void;
-    tryToChangeTextCoins(): void;
-  }
+/** Where a coin shop may be opened from that it must give back on its close. */
+type CoinShopOrigin = 'levelPanel' | 'finalScreen';
+
+export interface CoinShopArea {
+  /** 1 while the coin shop, or the notice that leads to it, was opened from the final screen. */
+  bankFromFinal: number;
+  /** 1 while it was opened from the level panel's buy. */
+  bankFromLevel: number;
+  coinsShopGroup: Phaser.GameObjects.Container;
+  coinsShop: Phaser.GameObjects.Image;
+  coinsLabel: Phaser.GameObjects.BitmapText;
+  coinOffersBtn: Phaser.GameObjects.Image;
+  coinOffersLbl: Phaser.GameObjects.BitmapText;
+  csTextCoins: Phaser.GameObjects.BitmapText;
+  btnBack: Phaser.GameObjects.Image;
+  btnBackSignal: BackSignal | undefined;
+  resetCoinShop(): void;
+  /** Marks where the coin shop about to open should return to. */
+  coinShopFrom(origin: CoinShopOrigin): void;
+  coinShopBtnPress(): void;
+  coinOffersClick(): void;
+  coinShopBackClick(): void;
+  tryToChangeTextCoins(): void;
 }
 
 const HUD_COUNTER_CENTRE = 745;
@@ -46,9 +55,10 @@ const WINDOW_COUNTERS = [
   'ratingsTextCoins',
   'missionsTextCoins',
   'finalTextCoins',
-] as const;
+] as const satisfies readonly (keyof MainMenu)[];
 
-const counterNamed = (scene: MainMenu, name: string) => liveField(scene, name, Phaser.GameObjects.BitmapText);
+const counterNamed = (scene: MainMenu, name: keyof MainMenu) =>
+  liveField(scene, name, Phaser.GameObjects.BitmapText);
 
 /** A new text with the middle where it stood, whatever group the counter lies in. */
 function retextInPlace(label: Phaser.GameObjects.BitmapText, text: string): void {
@@ -60,7 +70,17 @@ function showHudCounter(scene: MainMenu): void {
   if (counter) retextCentred(counter, scene.scoreCoins, HUD_COUNTER_CENTRE);
 }
 
-export const coinShopMembers = {
+export const coinShopMembers: AreaMembers<CoinShopArea> = {
+  resetCoinShop(this: MainMenu): void {
+    this.bankFromLevel = 0;
+    this.bankFromFinal = 0;
+  },
+
+  coinShopFrom(this: MainMenu, origin: CoinShopOrigin): void {
+    if (origin === 'levelPanel') this.bankFromLevel = 1;
+    else this.bankFromFinal = 1;
+  },
+
   /** The coin shop over whatever is open; it pauses a run and hides the HUD. */
   coinShopBtnPress(this: MainMenu): void {
     analyticsGoal('bank_open');
@@ -117,11 +137,7 @@ export const coinShopMembers = {
       setPartsVisible(this, ['levelPanel', 'rightMenu'], true);
       this.bankFromLevel = 0;
     }
-    // A wave part begun while movement was off threw nothing and left the flag down.
-    this.waveIsGoes = 1;
-    // A second part skipped so would hold back every later wave of the round; one still throwing goes on.
-    if (this.skippedWavePart === 'second') this.reGenerate = 0;
-    this.skippedWavePart = undefined;
+    this.releaseWaveLoop('coinShop');
   },
 
   /** Brings every coin counter to the balance but the coin shop's own, which keeps its opening value. */

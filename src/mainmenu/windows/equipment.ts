@@ -10,6 +10,7 @@ import {
   windowItem,
 } from '../../rules/shop-rows';
 import { queueLookAtlases } from '../../states/look-atlases';
+import type { AreaMembers } from '../area';
 import { trampolineLooks } from '../cat-look';
 import { alive, setCentredText } from '../elements';
 import type { MainMenu } from '../main-menu';
@@ -20,20 +21,22 @@ import {
   destroyAll,
   ROW_STEMS,
   refreshEquipCaptions,
-  setWorn,
   wornOf,
 } from './item-controls';
 
-declare module '../main-menu' {
-  interface MainMenu {
-    /** n is the row's number, 1 to 3, given as a number or as text. */
-    putOnSneakers(n: number | string): void;
-    putOnTramp(n: number | string): void;
-    buySneakers(n: number | string): void;
-    buyTramp(n: number | string): void;
-    upgradeSneakers(n: number | string): void;
-    upgradeTramp(n: number | string): void;
-  }
+export interface EquipmentArea {
+  // Profile copies: the worn shoes and trampoline, as row numbers in text.
+  obuv: string;
+  batut: string;
+  resetEquipment(): void;
+  wear(kind: ItemWindowKind, worn: number): void;
+  /** n is the row's number, 1 to 3, given as a number or as text. */
+  putOnSneakers(n: number | string): void;
+  putOnTramp(n: number | string): void;
+  buySneakers(n: number | string): void;
+  buyTramp(n: number | string): void;
+  upgradeSneakers(n: number | string): void;
+  upgradeTramp(n: number | string): void;
 }
 
 /** The controls of a row exist only while its kind's window is open. */
@@ -51,7 +54,7 @@ function putOn(scene: MainMenu, kind: ItemWindowKind, n: number | string): void 
   if (!row) return;
   GameData.bonusObuv = '';
   GameData.bonusBatut = '';
-  setWorn(scene, kind, wornAfterPress(wornOf(scene, kind), row));
+  scene.wear(kind, wornAfterPress(wornOf(scene, kind), row));
   if (windowOpen(scene, kind)) refreshEquipCaptions(scene);
   // The sheet is fetched now, so that the look is usually ready when the window closes.
   if (kind === 'trampolines' && queueLookAtlases(scene, trampolineLooks(scene)).length > 0)
@@ -65,7 +68,7 @@ function buy(scene: MainMenu, kind: ItemWindowKind, n: number | string): void {
   const outcome = buyPress(scene.scoreCoins, scene.itemsArr[item.id] ?? '-1', item.buyPrice);
   if (outcome.kind === 'charge') {
     GameData.buyitem(item.id, String(outcome.price));
-    scene.scoreCoins = String(outcome.balance);
+    scene.setCoins(String(outcome.balance));
     scene.itemsArr[item.id] = String(outcome.level);
     if (windowOpen(scene, kind)) showOwnedForm(scene, row);
   } else if (outcome.kind === 'noCoins') {
@@ -96,7 +99,7 @@ function upgrade(scene: MainMenu, kind: ItemWindowKind, n: number | string): voi
   );
   if (outcome.kind === 'charge') {
     scene.itemsArr[id] = String(outcome.level);
-    scene.scoreCoins = String(outcome.balance);
+    scene.setCoins(String(outcome.balance));
     scene.itemsUpgrArr[id] = upgradeCaption(id, outcome.level) ?? '';
     const bar = scene[`${stem}UpgrEx`];
     if (windowOpen(scene, kind) && alive(bar)) bar.setFrame(upgradeBarFrame(outcome.level));
@@ -110,7 +113,17 @@ function upgrade(scene: MainMenu, kind: ItemWindowKind, n: number | string): voi
   showCoins(scene, kind);
 }
 
-export const equipmentMembers = {
+export const equipmentMembers: AreaMembers<EquipmentArea> = {
+  resetEquipment(this: MainMenu): void {
+    this.obuv = GameData.obuv;
+    this.batut = GameData.batut;
+  },
+
+  wear(this: MainMenu, kind: ItemWindowKind, worn: number): void {
+    if (kind === 'shoes') this.obuv = String(worn);
+    else this.batut = String(worn);
+  },
+
   putOnSneakers(this: MainMenu, n: number | string): void {
     putOn(this, 'shoes', n);
   },

@@ -1,15 +1,14 @@
 import Phaser from 'phaser';
 import { onPress, type PressBinding } from '../../engine/press';
 import { restoreTargets } from '../../rules/window-return';
+import type { AreaMembers } from '../area';
 import { addCentredText, addHotSpot, alive, setCentredText } from '../elements';
 import type { MainMenu } from '../main-menu';
 import type { FreezeKind } from '../round-flow';
 
-declare module '../main-menu' {
-  interface MainMenu {
-    /** Gives back the start screen, the pause menu or the final screen after a window; resumes nothing. */
-    restoreScreen(): void;
-  }
+export interface FrameArea {
+  /** Gives back the start screen, the pause menu or the final screen after a window; resumes nothing. */
+  restoreScreen(): void;
 }
 
 /** A part of the screen that a window hides while it is open. */
@@ -18,7 +17,7 @@ export type CoveredPart = 'hud' | 'levelPanel' | 'rightMenu' | 'finalScreen';
 /** The hub, missions, ratings and settings windows cover the whole play screen. */
 export const COVERS_SCREEN: readonly CoveredPart[] = ['hud', 'levelPanel', 'rightMenu'];
 
-export interface MenuWindowOptions {
+interface MenuWindowOptions {
   /** The window's full-screen picture; it lies at the bottom and takes every tap nothing else takes. */
   background: string;
   /** The title, already in the player's language. */
@@ -43,13 +42,13 @@ export interface MenuWindowOptions {
 }
 
 /** What the content builder gets: the group to fill and where the view stood when the window opened. */
-export interface WindowContent {
+interface WindowContent {
   group: Phaser.GameObjects.Container;
   /** The view's x at the opening; the group stands there, so its children use screen coordinates. */
   cameraX: number;
 }
 
-export interface WindowFrame extends WindowContent {
+interface WindowFrame extends WindowContent {
   background: Phaser.GameObjects.Image;
   title: Phaser.GameObjects.BitmapText;
   counter: Phaser.GameObjects.BitmapText;
@@ -60,7 +59,7 @@ export interface WindowFrame extends WindowContent {
 }
 
 const TITLE_CENTRE = 480;
-export const COUNTER_CENTRE = 850;
+const COUNTER_CENTRE = 850;
 const COUNTER_Y = 37;
 const COUNTER_SIZE = 28;
 const COIN_HOT_SPOT = { x: 880, y: 23 } as const;
@@ -74,7 +73,7 @@ export function showBalance(counter: Phaser.GameObjects.BitmapText | undefined, 
   setCentredText(counter, balance, COUNTER_CENTRE);
 }
 
-const partFields: Record<CoveredPart, readonly string[]> = {
+const partFields: Record<CoveredPart, readonly (keyof MainMenu)[]> = {
   hud: ['GUIGroup'],
   levelPanel: ['GUIstartGroup'],
   rightMenu: ['rightMenu', 'rightMenuGroup'],
@@ -89,14 +88,14 @@ type ObjectClass<T> = abstract new (...args: never[]) => T;
  */
 export function liveField<T extends Phaser.GameObjects.GameObject>(
   scene: MainMenu,
-  field: string,
+  field: keyof MainMenu,
   kind: ObjectClass<T>,
 ): T | undefined {
-  const found: unknown = Reflect.get(scene, field);
+  const found: unknown = scene[field];
   return found instanceof kind && alive(found) ? found : undefined;
 }
 
-const screenObject = (scene: MainMenu, field: string) =>
+const screenObject = (scene: MainMenu, field: keyof MainMenu) =>
   liveField(scene, field, Phaser.GameObjects.Container) ?? liveField(scene, field, Phaser.GameObjects.Image);
 
 /** Shows or hides parts of the screen; a part that is missing is skipped. */
@@ -153,7 +152,7 @@ export function menuWindow(scene: MainMenu, options: MenuWindowOptions): WindowF
   return frame;
 }
 
-export const frameMembers = {
+export const frameMembers: AreaMembers<FrameArea> = {
   restoreScreen(this: MainMenu): void {
     const show = restoreTargets(this);
     setPartsVisible(this, ['rightMenu'], true);

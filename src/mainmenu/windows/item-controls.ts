@@ -19,7 +19,7 @@ import type { MainMenu } from '../main-menu';
 import { takesTapsInList } from './scroll-list';
 
 /** Every row's elements are fields named by the row's stem, the same in both item windows. */
-export type RowStem = 'tSpeed' | 'tHSpeed' | 'tSSpeed';
+type RowStem = 'tSpeed' | 'tHSpeed' | 'tSSpeed';
 export const ROW_STEMS: Record<RowNumber, RowStem> = { 1: 'tSpeed', 2: 'tHSpeed', 3: 'tSSpeed' };
 
 type ImageEnding = '' | 'Buy' | 'Equip' | 'Ex' | 'BuyEx' | 'UpgrEx' | 'EquipEx' | 'UpgrBtn';
@@ -27,18 +27,11 @@ type TextEnding =
   'Lbl' | 'BuyL' | 'EquipL' | 'ExLbl' | 'BuyLEx' | 'DExLbl' | 'EquipLEx' | 'DUpgrExLbl' | 'UpgrBtnL';
 
 /** A field may still name an element of a closed window or a collapsed panel: test it with `alive`. */
-export type ItemRowFields = { [K in `${RowStem}${ImageEnding}`]: Phaser.GameObjects.Image | undefined } & {
+type ItemRowFields = { [K in `${RowStem}${ImageEnding}`]: Phaser.GameObjects.Image | undefined } & {
   [K in `${RowStem}${TextEnding}`]: Phaser.GameObjects.BitmapText | undefined;
-} & { [K in `SW_Item${RowNumber}`]: Phaser.GameObjects.Container } & {
-  [K in `SW_Item${RowNumber}_EX`]: Phaser.GameObjects.Container | undefined;
 };
 
-declare module '../main-menu' {
-  interface MainMenu extends ItemRowFields {
-    /** Which item window is open; only one can be. */
-    shopKind: ItemWindowKind;
-  }
-}
+export interface ItemControlsArea extends ItemRowFields {}
 
 const pressHandlers = {
   shoes: { buy: 'buySneakers', equip: 'putOnSneakers', upgrade: 'upgradeSneakers', expand: 'expandSneakers' },
@@ -51,24 +44,19 @@ const isTextKey = (key: string): key is TextKey => (TEXT_KEYS as readonly string
 const textOf = (key: string): string => (isTextKey(key) ? LangData[key] : '');
 
 /** The item that row n of the open window shows. */
-export function rowItem(scene: MainMenu, n: RowNumber): ItemRow {
+function rowItem(scene: MainMenu, n: RowNumber): ItemRow {
   return windowItem(scene.shopKind, n);
 }
 
-export function itemLevel(scene: MainMenu, n: RowNumber): number {
+function itemLevel(scene: MainMenu, n: RowNumber): number {
   return Number(scene.itemsArr[rowItem(scene, n).id]);
 }
 
-export const isOwned = (scene: MainMenu, n: RowNumber): boolean => itemLevel(scene, n) >= 0;
+const isOwned = (scene: MainMenu, n: RowNumber): boolean => itemLevel(scene, n) >= 0;
 
 /** The worn field of a kind, by default the open window's. */
 export function wornOf(scene: MainMenu, kind: ItemWindowKind = scene.shopKind): string {
   return kind === 'shoes' ? scene.obuv : scene.batut;
-}
-
-export function setWorn(scene: MainMenu, kind: ItemWindowKind, worn: number): void {
-  if (kind === 'shoes') scene.obuv = String(worn);
-  else scene.batut = String(worn);
 }
 
 const equipCaption = (scene: MainMenu, n: RowNumber): string =>

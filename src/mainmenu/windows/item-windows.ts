@@ -12,40 +12,46 @@ import {
 } from '../../rules/shop-rows';
 import { afterLookAtlases } from '../../states/look-atlases';
 import { LangData } from '../../text/lang-data';
+import type { AreaMembers } from '../area';
 import { trampolineLooks } from '../cat-look';
 import type { MainMenu } from '../main-menu';
 import { type BackSignal, menuWindow } from './frame';
 import { fillPanel, fillRow } from './item-controls';
 import { createScrollList, destroyScrollList, moveScrollList } from './scroll-list';
 
-declare module '../main-menu' {
-  interface MainMenu {
-    sneakShopGroup: Phaser.GameObjects.Container;
-    sneakShopTextCoins: Phaser.GameObjects.BitmapText;
-    btnSneakShopCoins: Phaser.GameObjects.Image | undefined;
-    btnSneakShopBack: Phaser.GameObjects.Image;
-    btnSneakShopBackSignal: BackSignal | undefined;
-    trampShopGroup: Phaser.GameObjects.Container;
-    trampShopTextCoins: Phaser.GameObjects.BitmapText;
-    btnTrampShopCoins: Phaser.GameObjects.Image | undefined;
-    btnTrampShopBack: Phaser.GameObjects.Image;
-    btnTrampShopBackSignal: BackSignal | undefined;
-    /** The row whose panel is open in the item window, 0 for none. */
-    openItemPanel: OpenPanel;
-    btnShoesClick(): void;
-    btnTrampolinesClick(): void;
-    shopWidget(kind: ItemWindowKind): void;
-    expandSneakers1(): void;
-    expandSneakers2(): void;
-    expandSneakers3(): void;
-    expandTramp1(): void;
-    expandTramp2(): void;
-    expandTramp3(): void;
-    expandItemRow(n: RowNumber): void;
-    collapseItemPanel(): void;
-    sneakShopBackClick(): void;
-    trampShopBackClick(): void;
-  }
+/** The rows' groups and their open panels; a panel may still name a collapsed one: test it with `alive`. */
+type ItemRowGroups = { [K in `SW_Item${RowNumber}`]: Phaser.GameObjects.Container } & {
+  [K in `SW_Item${RowNumber}_EX`]: Phaser.GameObjects.Container | undefined;
+};
+
+export interface ItemWindowArea extends ItemRowGroups {
+  /** Which item window is open; only one can be. */
+  shopKind: ItemWindowKind;
+  sneakShopGroup: Phaser.GameObjects.Container;
+  sneakShopTextCoins: Phaser.GameObjects.BitmapText;
+  btnSneakShopCoins: Phaser.GameObjects.Image | undefined;
+  btnSneakShopBack: Phaser.GameObjects.Image;
+  btnSneakShopBackSignal: BackSignal | undefined;
+  trampShopGroup: Phaser.GameObjects.Container;
+  trampShopTextCoins: Phaser.GameObjects.BitmapText;
+  btnTrampShopCoins: Phaser.GameObjects.Image | undefined;
+  btnTrampShopBack: Phaser.GameObjects.Image;
+  btnTrampShopBackSignal: BackSignal | undefined;
+  /** The row whose panel is open in the item window, 0 for none. */
+  openItemPanel: OpenPanel;
+  btnShoesClick(): void;
+  btnTrampolinesClick(): void;
+  shopWidget(kind: ItemWindowKind): void;
+  expandSneakers1(): void;
+  expandSneakers2(): void;
+  expandSneakers3(): void;
+  expandTramp1(): void;
+  expandTramp2(): void;
+  expandTramp3(): void;
+  expandItemRow(n: RowNumber): void;
+  collapseItemPanel(): void;
+  sneakShopBackClick(): void;
+  trampShopBackClick(): void;
 }
 
 const windowLooks = {
@@ -82,7 +88,7 @@ function destroyPanels(scene: MainMenu): void {
   }
 }
 
-export const itemWindowMembers = {
+export const itemWindowMembers: AreaMembers<ItemWindowArea> = {
   btnShoesClick(this: MainMenu): void {
     this.shopWidget('shoes');
   },

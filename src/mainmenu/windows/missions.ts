@@ -14,12 +14,13 @@ import {
   seriesMissions,
 } from '../../rules/missions';
 import { LangData } from '../../text/lang-data';
+import type { AreaMembers } from '../area';
 import { alive } from '../elements';
 import type { MainMenu } from '../main-menu';
 import { type BackSignal, COVERS_SCREEN, menuWindow } from './frame';
 
 /** One opening of the missions window: what its timed steps check before they act. */
-export interface MissionsOpening {
+interface MissionsOpening {
   group: Phaser.GameObjects.Container;
   /** The group of the three panels; made after the frame. */
   panels: Phaser.GameObjects.Container | undefined;
@@ -31,42 +32,47 @@ export interface MissionsOpening {
   reopenDue: boolean;
 }
 
-declare module '../main-menu' {
-  interface MainMenu {
-    missionSaveKittens: number;
-    missionGetScores: number;
-    missionAdditional: number;
-    miss1lbl: string;
-    miss2lbl: string;
-    miss3lbl: string;
-    addMissAtlas: string;
-    addMissSize: number;
-    addMissY: number;
-    missionsGroup: Phaser.GameObjects.Container;
-    missionsBg: Phaser.GameObjects.Image;
-    missionsLabel: Phaser.GameObjects.BitmapText;
-    missionsTextCoins: Phaser.GameObjects.BitmapText;
-    btnMissionsCoins: Phaser.GameObjects.Image | undefined;
-    btnMissionsBack: Phaser.GameObjects.Image;
-    btnMissionsBackSignal: BackSignal | undefined;
-    mission1Group: Phaser.GameObjects.Container;
-    mission2Group: Phaser.GameObjects.Container;
-    mission3Group: Phaser.GameObjects.Container;
-    miss1: Phaser.GameObjects.Sprite;
-    miss2: Phaser.GameObjects.Sprite;
-    miss3: Phaser.GameObjects.Sprite;
-    missionsAllGroup: Phaser.GameObjects.Container;
-    missLastTween: Phaser.Tweens.Tween;
-    missionsOpening: MissionsOpening | undefined;
-    /** Paid missions whose answer has not recorded them yet; answers outlive a start of the screen. */
-    missionsAwaited: number[] | undefined;
-    checkMissions(): void;
-    btnMissionsClick(): void;
-    missionsPayout(): void;
-    missionComplete(reply: ReplyEnvelope<MissionReply>): void;
-    unlockAchievement(achNum: number): void;
-    btnMissionsBackClick(): void;
-  }
+export interface MissionsArea {
+  /** The completed missions as the profile writes them; a recorded mission brings the new text. */
+  mission: string;
+  // 1 while the series' current mission is met and waits for its reward.
+  missSKComplete: number;
+  missGSComplete: number;
+  missAddComplete: number;
+  resetMissions(): void;
+  missionSaveKittens: number;
+  missionGetScores: number;
+  missionAdditional: number;
+  miss1lbl: string;
+  miss2lbl: string;
+  miss3lbl: string;
+  addMissAtlas: string;
+  addMissSize: number;
+  addMissY: number;
+  missionsGroup: Phaser.GameObjects.Container;
+  missionsBg: Phaser.GameObjects.Image;
+  missionsLabel: Phaser.GameObjects.BitmapText;
+  missionsTextCoins: Phaser.GameObjects.BitmapText;
+  btnMissionsCoins: Phaser.GameObjects.Image | undefined;
+  btnMissionsBack: Phaser.GameObjects.Image;
+  btnMissionsBackSignal: BackSignal | undefined;
+  mission1Group: Phaser.GameObjects.Container;
+  mission2Group: Phaser.GameObjects.Container;
+  mission3Group: Phaser.GameObjects.Container;
+  miss1: Phaser.GameObjects.Sprite;
+  miss2: Phaser.GameObjects.Sprite;
+  miss3: Phaser.GameObjects.Sprite;
+  missionsAllGroup: Phaser.GameObjects.Container;
+  missLastTween: Phaser.Tweens.Tween;
+  missionsOpening: MissionsOpening | undefined;
+  /** Paid missions whose answer has not recorded them yet; answers outlive a start of the screen. */
+  missionsAwaited: number[] | undefined;
+  checkMissions(): void;
+  btnMissionsClick(): void;
+  missionsPayout(): void;
+  missionComplete(reply: ReplyEnvelope<MissionReply>): void;
+  unlockAchievement(achNum: number): void;
+  btnMissionsBackClick(): void;
 }
 
 const COMPLETE_ANIM = 'mission_complete';
@@ -215,14 +221,21 @@ function missionInputs(scene: MainMenu): MissionInputs {
 function payMission(scene: MainMenu, series: SeriesIndex, id: number): void {
   if (alive(scene.missOk)) scene.missOk.setVisible(false);
   spritesOf(scene)[series]?.play(COMPLETE_ANIM);
-  scene.scoreCoins = String(Number(scene.scoreCoins) + MISSION_REWARD);
+  scene.setCoins(String(Number(scene.scoreCoins) + MISSION_REWARD));
   scene.tryToChangeTextCoins();
   scene.missionsAwaited = [...(scene.missionsAwaited ?? []), id];
   GameData.missionSet(id, MISSION_REWARD, scene);
   scene.unlockAchievement(id);
 }
 
-export const missionsMembers = {
+export const missionsMembers: AreaMembers<MissionsArea> = {
+  resetMissions(this: MainMenu): void {
+    this.mission = GameData.mission;
+    this.missSKComplete = 0;
+    this.missGSComplete = 0;
+    this.missAddComplete = 0;
+  },
+
   /** Current stage, label and panel look of each series, and the badge when one of them is met. */
   checkMissions(this: MainMenu): void {
     const { series, panel3 } = missionStages(this.mission, LangData.LANG);

@@ -6,6 +6,12 @@ import { alive } from '../elements';
 import type { MainMenu } from '../main-menu';
 import { moveScrollList } from './scroll-list';
 
+export interface RatingPartsArea {
+  /** Where the list's drag under way was pressed, in world coordinates. */
+  startX: number;
+  startY: number;
+}
+
 /** A VK user as the name request and the invitation list give one. */
 export interface RatingUser {
   id: number | string;

@@ -7,6 +7,7 @@ import { GameData } from '../../profile/game-data';
 import type { RatingRow, ReplyEnvelope } from '../../profile/profile-types';
 import { nameLetters, nameRequestIds, ratingName, ratingPlace } from '../../rules/rating-list';
 import { LangData } from '../../text/lang-data';
+import type { AreaMembers } from '../area';
 import { addCentredText, alive, setCentredText } from '../elements';
 import type { MainMenu } from '../main-menu';
 import { type BackSignal, bindBack, COVERS_SCREEN, type CoveredPart, menuWindow } from './frame';
@@ -23,36 +24,32 @@ import {
 } from './rating-parts';
 import { createScrollList, destroyScrollList, takesTapsInList } from './scroll-list';
 
-declare module '../main-menu' {
-  interface MainMenu {
-    ratingsGroup: Phaser.GameObjects.Container;
-    ratingsTextCoins: Phaser.GameObjects.BitmapText;
-    btnRatingsCoins: Phaser.GameObjects.Image | undefined;
-    globalRatingBtn: Phaser.GameObjects.Image;
-    globalRatingLbl: Phaser.GameObjects.BitmapText;
-    yourPlaceLbl: Phaser.GameObjects.BitmapText;
-    yourPlaceCountLbl: Phaser.GameObjects.BitmapText;
-    btnRatingBack: Phaser.GameObjects.Image;
-    btnRatingBackSignal: BackSignal | undefined;
-    ratingMaskGroup: Phaser.GameObjects.Container | undefined;
-    /** The server's rows of the list on screen. */
-    rtResp: ReplyEnvelope<RatingRow>;
-    /** The friends to invite that the list on screen was built with. */
-    ratingInvitees: RatingUser[];
-    /** 1 once the first opening of this app run has been built again; a start of the screen keeps it. */
-    firstRati: number | undefined;
-    /** Counts the openings, so that answers meant for a window that has gone are dropped. */
-    ratingsOpening: number | undefined;
-    startX: number;
-    startY: number;
-    btnLeaderboardsClick(): void;
-    createRatingScroll(reply: ReplyEnvelope<RatingRow>): void;
-    createGlobalRatingScroll(reply: ReplyEnvelope<RatingRow>): void;
-    ratingNamesCallback(reply: string): void;
-    avaLoader(users: unknown): void;
-    ratingInviteClick(userId: number | string): void;
-    btnRatingBackClick(): void;
-  }
+export interface RatingsArea {
+  ratingsGroup: Phaser.GameObjects.Container;
+  ratingsTextCoins: Phaser.GameObjects.BitmapText;
+  btnRatingsCoins: Phaser.GameObjects.Image | undefined;
+  globalRatingBtn: Phaser.GameObjects.Image;
+  globalRatingLbl: Phaser.GameObjects.BitmapText;
+  yourPlaceLbl: Phaser.GameObjects.BitmapText;
+  yourPlaceCountLbl: Phaser.GameObjects.BitmapText;
+  btnRatingBack: Phaser.GameObjects.Image;
+  btnRatingBackSignal: BackSignal | undefined;
+  ratingMaskGroup: Phaser.GameObjects.Container | undefined;
+  /** The server's rows of the list on screen. */
+  rtResp: ReplyEnvelope<RatingRow>;
+  /** The friends to invite that the list on screen was built with. */
+  ratingInvitees: RatingUser[];
+  /** 1 once the first opening of this app run has been built again; a start of the screen keeps it. */
+  firstRati: number | undefined;
+  /** Counts the openings, so that answers meant for a window that has gone are dropped. */
+  ratingsOpening: number | undefined;
+  btnLeaderboardsClick(): void;
+  createRatingScroll(reply: ReplyEnvelope<RatingRow>): void;
+  createGlobalRatingScroll(reply: ReplyEnvelope<RatingRow>): void;
+  ratingNamesCallback(reply: string): void;
+  avaLoader(users: unknown): void;
+  ratingInviteClick(userId: number | string): void;
+  btnRatingBackClick(): void;
 }
 
 const ROW_GAP = 95;
@@ -215,7 +212,7 @@ function destroyWindow(scene: MainMenu): void {
   if (alive(scene.ratingMaskGroup)) scene.ratingMaskGroup.destroy();
 }
 
-export const ratingsMembers = {
+export const ratingsMembers: AreaMembers<RatingsArea> = {
   /** The friends' rating for a player signed in with VK; anyone else gets the game services' leaderboards. */
   btnLeaderboardsClick(this: MainMenu): void {
     if (GameData.vkSignIn !== 'true') {

@@ -1,30 +1,28 @@
 import Phaser from 'phaser';
 import type { MainMenu } from '../main-menu';
 
-declare module '../main-menu' {
-  interface MainMenu {
-    /** The rows of the open list window. */
-    scrollGroup: Phaser.GameObjects.Container;
-    /** The invisible rectangle that clips the list; it stays put when the list moves. */
-    mask: Phaser.GameObjects.Graphics;
-    /** The list's input strip, below the rows; it moves with the list. */
-    scrollSprite: Phaser.GameObjects.Image;
-    /** How far the list moves per pixel of drag. */
-    mapSpeed: number;
-    /** Where the list can be seen, in world coordinates. */
-    scrollBand: Phaser.Geom.Rectangle;
-  }
+export interface ScrollListArea {
+  /** The rows of the open list window. */
+  scrollGroup: Phaser.GameObjects.Container;
+  /** The invisible rectangle that clips the list; it stays put when the list moves. */
+  mask: Phaser.GameObjects.Graphics;
+  /** The list's input strip, below the rows; it moves with the list. */
+  scrollSprite: Phaser.GameObjects.Image;
+  /** How far the list moves per pixel of drag. */
+  mapSpeed: number;
+  /** Where the list can be seen, in world coordinates. */
+  scrollBand: Phaser.Geom.Rectangle;
 }
 
 /** The visible band of a list, in screen coordinates relative to the window. */
-export interface ListBand {
+interface ListBand {
   x: number;
   y: number;
   width: number;
   height: number;
 }
 
-export interface ScrollListOptions {
+interface ScrollListOptions {
   /** The window's group; the input strip goes into it, below the rows. */
   windowGroup: Phaser.GameObjects.Container;
   /** The view's x when the window opened. */

@@ -3,52 +3,53 @@ import { config } from '../../config';
 import { alignRight, setFittedText } from '../../engine/labels';
 import { onPress } from '../../engine/press';
 import { platform } from '../../platform/platform';
-import { VK_LOGIN_SCOPES } from '../../platform/vk';
 import { GameData } from '../../profile/game-data';
-import { clearVkSignIn, storeVkSignIn } from '../../profile/vk-record';
+import { clearVkSignIn } from '../../profile/vk-record';
 import { membershipOf } from '../../rules/vk-community';
-import { vkLoginUser } from '../../rules/vk-login-reply';
+import { asksToExit } from '../../shell/back-key';
+import { VkSignIn } from '../../states/vk-sign-in';
 import { LangData } from '../../text/lang-data';
+import type { AreaMembers } from '../area';
 import { addCentredText, addHotSpot, alive } from '../elements';
 import type { MainMenu } from '../main-menu';
 import { type BackSignal, COVERS_SCREEN, menuWindow } from './frame';
 import { retextForLanguage } from './settings-language';
 
-declare module '../main-menu' {
-  interface MainMenu {
-    settingsGroup: Phaser.GameObjects.Container;
-    settingsLabel: Phaser.GameObjects.BitmapText;
-    settingsChangeLabel: Phaser.GameObjects.BitmapText;
-    settingsTextCoins: Phaser.GameObjects.BitmapText;
-    settingsRus: Phaser.GameObjects.Image;
-    settingsEng: Phaser.GameObjects.Image;
-    btnSettingsCoins: Phaser.GameObjects.Image | undefined;
-    settingsJoinLbl: Phaser.GameObjects.BitmapText | undefined;
-    settingsGotoLbl: Phaser.GameObjects.BitmapText | undefined;
-    settingsLogout: Phaser.GameObjects.Image | undefined;
-    settingsAuth: Phaser.GameObjects.Image | undefined;
-    settingsJoin: Phaser.GameObjects.Image | undefined;
-    settingsGoto: Phaser.GameObjects.Image | undefined;
-    btnSettingsBack: Phaser.GameObjects.Image;
-    btnSettingsBackSignal: BackSignal | undefined;
-    /** Counts the openings, so that answers meant for a window that has gone are dropped. */
-    settingsOpening: number | undefined;
-    btnOptionsClick(): void;
-    settingsRusClick(): void;
-    settingsEngClick(): void;
-    settingsAuthClick(): void;
-    settingsLogoutClick(): void;
-    settingsRowLoginClick(): void;
-    gamesCommunityMemberCallback(reply: string): void;
-    communityMemberCallback(reply: string): void;
-    communityJoinClick(community: Community): void;
-    communityGotoClick(community: Community): void;
-    btnSettingsBackClick(): void;
-  }
+export interface SettingsArea {
+  settingsGroup: Phaser.GameObjects.Container;
+  settingsLabel: Phaser.GameObjects.BitmapText;
+  settingsChangeLabel: Phaser.GameObjects.BitmapText;
+  settingsTextCoins: Phaser.GameObjects.BitmapText;
+  settingsRus: Phaser.GameObjects.Image;
+  settingsEng: Phaser.GameObjects.Image;
+  btnSettingsCoins: Phaser.GameObjects.Image | undefined;
+  settingsJoinLbl: Phaser.GameObjects.BitmapText | undefined;
+  settingsGotoLbl: Phaser.GameObjects.BitmapText | undefined;
+  settingsLogout: Phaser.GameObjects.Image | undefined;
+  settingsAuth: Phaser.GameObjects.Image | undefined;
+  settingsJoin: Phaser.GameObjects.Image | undefined;
+  settingsGoto: Phaser.GameObjects.Image | undefined;
+  btnSettingsBack: Phaser.GameObjects.Image;
+  btnSettingsBackSignal: BackSignal | undefined;
+  /** Counts the openings, so that answers meant for a window that has gone are dropped. */
+  settingsOpening: number | undefined;
+  /** The open window's sign-in, which its three sign-in rows share. */
+  settingsSignIn: VkSignIn;
+  btnOptionsClick(): void;
+  settingsRusClick(): void;
+  settingsEngClick(): void;
+  settingsAuthClick(): void;
+  settingsLogoutClick(): void;
+  settingsRowLoginClick(): void;
+  gamesCommunityMemberCallback(reply: string): void;
+  communityMemberCallback(reply: string): void;
+  communityJoinClick(community: Community): void;
+  communityGotoClick(community: Community): void;
+  btnSettingsBackClick(): void;
 }
 
 /** The two VK communities of rows 2 and 3. */
-export interface Community {
+interface Community {
   row: 2 | 3;
   groupId: string;
   page: string;
@@ -101,15 +102,7 @@ function signedInRowOne(scene: MainMenu, group: Phaser.GameObjects.Container): v
   const label = alignRight(setFittedText(rowCaption(scene, '', 1), name, NAME_ROOM), CAPTION_RIGHT);
   scene.settingsJoinLbl = label;
   group.add(label);
-  scene.userStartAva = undefined;
-  if (scene.textures.exists('vkPhoto')) {
-    scene.userStartAva = scene.add
-      .image(label.x - 80, 277, 'vkPhoto')
-      .setOrigin(0, 0)
-      .setDisplaySize(50, 50);
-    group.add(scene.userStartAva);
-  }
-  group.add(scene.add.image(label.x - 85, 270, 'GUIstartMask').setOrigin(0, 0));
+  scene.addPlayerPhoto(group, label.x - 80, 277);
   scene.settingsLogout = rowButton(scene, 'settingsLogout', 1, () => scene.settingsLogoutClick());
   group.add(scene.settingsLogout);
 }
@@ -169,32 +162,7 @@ function askMembership(scene: MainMenu, community: Community, answer: (reply: st
   }
 }
 
-/**
- * Signs in and reloads the player's profile from the game server, which starts the screen again.
- * Without the server's answer the player stays signed in on the screen as it is.
- */
-function signIn(): void {
-  const vk = platform().vk;
-  if (!vk) return;
-  try {
-    vk.init(config.vkAppId);
-    vk.login(
-      VK_LOGIN_SCOPES,
-      (reply) => {
-        const user = vkLoginUser(reply);
-        if (!user) return;
-        storeVkSignIn(platform().storage, user);
-        GameData.vkSignIn = 'true';
-        GameData.getDataAuthVK(() => console.info('The game server did not answer the sign-in.'));
-      },
-      () => undefined,
-    );
-  } catch (error) {
-    console.warn('VK sign-in failed:', error);
-  }
-}
-
-export const settingsMembers = {
+export const settingsMembers: AreaMembers<SettingsArea> = {
   /** The settings window with Russian texts; with English ones the game services' achievements. */
   btnOptionsClick(this: MainMenu): void {
     if (LangData.LANG === 'En') {
@@ -206,6 +174,8 @@ export const settingsMembers = {
       return;
     }
     this.settingsOpening = (this.settingsOpening ?? 0) + 1;
+    // Without the server's answer the player stays signed in on the screen as it is.
+    this.settingsSignIn = new VkSignIn(() => console.info('The game server did not answer the sign-in.'));
     const signedIn = GameData.vkSignIn === 'true';
     const frame = menuWindow(this, {
       background: 'settings',
@@ -254,11 +224,11 @@ export const settingsMembers = {
   },
 
   settingsAuthClick(this: MainMenu): void {
-    signIn();
+    this.settingsSignIn.start();
   },
 
   settingsRowLoginClick(this: MainMenu): void {
-    signIn();
+    this.settingsSignIn.start();
   },
 
   /** Signs out and starts the screen again without VK, with the balance the player has now. */
@@ -289,7 +259,10 @@ export const settingsMembers = {
     communityRow(this, GAME_COMMUNITY, reply);
   },
 
-  /** A join that succeeds while its window is open builds the window again, now with the open button. */
+  /**
+   * A join that succeeds builds the window again, now with the open button: at once while it is open,
+   * and where the player waits (start screen, pause menu) when it was closed since; never over a run.
+   */
   communityJoinClick(this: MainMenu, community: Community): void {
     const opening = this.settingsOpening;
     try {
@@ -297,8 +270,8 @@ export const settingsMembers = {
         'groups.join',
         { group_id: community.groupId },
         () => {
-          if (!stillOpen(this, opening)) return;
-          this.btnSettingsBackSignal?.execute();
+          if (stillOpen(this, opening)) this.btnSettingsBackSignal?.execute();
+          else if (!this.sys.isActive() || !asksToExit(this)) return;
           this.btnOptionsClick();
         },
         () => undefined,

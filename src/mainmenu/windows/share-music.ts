@@ -1,19 +1,24 @@
+import type Phaser from 'phaser';
 import { config } from '../../config';
 import { platform } from '../../platform/platform';
 import { GameData } from '../../profile/game-data';
 import { shareLink } from '../../rules/final-screen';
 import { applyScale } from '../../states/apply-scale';
 import { LangData } from '../../text/lang-data';
+import type { AreaMembers } from '../area';
 import type { MainMenu } from '../main-menu';
 import { setMusic } from '../sound';
 
-declare module '../main-menu' {
-  interface MainMenu {
-    btnSoundClick(): void;
-    btnTwitterClick(): void;
-    btnFullscreenClick(): void;
-    viralCallback(): void;
-  }
+export interface ShareMusicArea {
+  /** The mute icon over the menu's music switch; there only while the sound is off and the menu open. */
+  btnSoundMute: Phaser.GameObjects.Image | undefined;
+  /** Puts the icon on the menu standing at `menuX` if the sound is off. */
+  placeMuteIcon(menuX: number): void;
+  removeMuteIcon(): void;
+  btnSoundClick(): void;
+  btnTwitterClick(): void;
+  btnFullscreenClick(): void;
+  viralCallback(): void;
 }
 
 /** The menu's share texts; the link encodes them, so the tag's sign is written as itself. */
@@ -24,17 +29,28 @@ const SHARE_TEXTS = {
 
 const VIRAL_COINS = 200;
 
-export const shareMusicMembers = {
+export const shareMusicMembers: AreaMembers<ShareMusicArea> = {
+  placeMuteIcon(this: MainMenu, menuX: number): void {
+    // Not interactive, so the switch's hot spot beneath it keeps the taps.
+    this.btnSoundMute =
+      GameData.soundEnabled === 0
+        ? this.add.image(menuX + 85, 462, 'soundMuteBtn').setOrigin(0, 0)
+        : undefined;
+  },
+
+  removeMuteIcon(this: MainMenu): void {
+    this.btnSoundMute?.destroy();
+    this.btnSoundMute = undefined;
+  },
+
   /** Every sound waits for this switch; it lasts until the app is closed and is never stored. */
   btnSoundClick(this: MainMenu): void {
     if (GameData.soundEnabled === 1) {
-      // Not interactive, so the switch's hot spot beneath it keeps the taps.
-      this.btnSoundMute = this.add.image(this.rightMenu.x + 85, 462, 'soundMuteBtn').setOrigin(0, 0);
       GameData.soundEnabled = 0;
+      this.placeMuteIcon(this.rightMenu.x);
       setMusic(false);
     } else if (GameData.soundEnabled === 0) {
-      this.btnSoundMute?.destroy();
-      this.btnSoundMute = undefined;
+      this.removeMuteIcon();
       GameData.soundEnabled = 1;
       setMusic(true);
     }
@@ -57,7 +73,7 @@ export const shareMusicMembers = {
 
   /** Nothing calls it: a reward of 200 coins for a shared post. */
   viralCallback(this: MainMenu): void {
-    this.scoreCoins = String(Number(this.scoreCoins) + VIRAL_COINS);
+    this.setCoins(String(Number(this.scoreCoins) + VIRAL_COINS));
     this.tryToChangeTextCoins();
   },
 };

@@ -1,32 +1,31 @@
 import type Phaser from 'phaser';
 import { onPress } from '../../engine/press';
 import { LangData } from '../../text/lang-data';
+import type { AreaMembers } from '../area';
 import { addCentredText, addHotSpot } from '../elements';
 import type { MainMenu } from '../main-menu';
 import { type BackSignal, COVERS_SCREEN, menuWindow } from './frame';
 
-declare module '../main-menu' {
-  interface MainMenu {
-    shopGroup: Phaser.GameObjects.Container;
-    shopBg: Phaser.GameObjects.Image;
-    shopLabel: Phaser.GameObjects.BitmapText;
-    shopTextCoins: Phaser.GameObjects.BitmapText;
-    btnShopShoes: Phaser.GameObjects.Image;
-    shopShoesLbl: Phaser.GameObjects.BitmapText;
-    btnShopTramps: Phaser.GameObjects.Image;
-    shopTrampsLbl: Phaser.GameObjects.BitmapText;
-    btnShopCoins: Phaser.GameObjects.Image | undefined;
-    btnShopBack: Phaser.GameObjects.Image;
-    btnShopBackSignal: BackSignal | undefined;
-    btnShopClick(): void;
-    btnShopBackClick(): void;
-  }
+export interface ShopHubArea {
+  shopGroup: Phaser.GameObjects.Container;
+  shopBg: Phaser.GameObjects.Image;
+  shopLabel: Phaser.GameObjects.BitmapText;
+  shopTextCoins: Phaser.GameObjects.BitmapText;
+  btnShopShoes: Phaser.GameObjects.Image;
+  shopShoesLbl: Phaser.GameObjects.BitmapText;
+  btnShopTramps: Phaser.GameObjects.Image;
+  shopTrampsLbl: Phaser.GameObjects.BitmapText;
+  btnShopCoins: Phaser.GameObjects.Image | undefined;
+  btnShopBack: Phaser.GameObjects.Image;
+  btnShopBackSignal: BackSignal | undefined;
+  btnShopClick(): void;
+  btnShopBackClick(): void;
 }
 
 const LABEL_Y = 342;
 const LABEL_SIZE = 26;
 
-export const shopHubMembers = {
+export const shopHubMembers: AreaMembers<ShopHubArea> = {
   /** The shop hub, from the start screen, the pause menu or the final screen. */
   btnShopClick(this: MainMenu): void {
     const frame = menuWindow(this, {

@@ -21,7 +21,7 @@ export async function pixels(file: string): Promise<{ data: Buffer; w: number; h
   return { data, w: info.width, h: info.height };
 }
 
-export interface Rect {
+interface Rect {
   x: number;
   y: number;
   w: number;
@@ -38,7 +38,7 @@ export interface TableFrame {
   page: number;
 }
 
-export interface TableSheet {
+interface TableSheet {
   image: string;
   format: string;
   size: { w: number; h: number };
@@ -75,7 +75,7 @@ export function readTable(file: string): Table {
   return { frames: Object.fromEntries(frames), sheets };
 }
 
-export interface FontChar {
+interface FontChar {
   id: number;
   x: number;
   y: number;
@@ -86,7 +86,7 @@ export interface FontChar {
   xadvance: number;
 }
 
-export interface FontXml {
+interface FontXml {
   info: Record<string, string>;
   common: Record<string, string>;
   chars: FontChar[];

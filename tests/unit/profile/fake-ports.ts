@@ -14,13 +14,13 @@ export const testServer: ServerSettings = {
 /** Node's own MD5, so the signatures are checked against an independent digest. */
 export const md5 = (text: string): string => createHash('md5').update(text, 'utf8').digest('hex');
 
-export interface PendingRequest {
+interface PendingRequest {
   url: string;
   succeed(body: string): void;
   fail(): void;
 }
 
-export interface FakePorts extends ProfilePorts {
+interface FakePorts extends ProfilePorts {
   entries: Map<string, string>;
   requests: PendingRequest[];
   /** Values the next draws return, in order. */
@@ -47,6 +47,9 @@ export function fakePorts(stored: Record<string, string> = {}): FakePorts {
     storage: {
       getItem: (key) => entries.get(key) ?? null,
       setItem: (key, value) => void entries.set(key, value),
+      setItems: (list) => {
+        for (const [key, value] of list) entries.set(key, value);
+      },
     },
     http: {
       get(url, onSuccess, onFailure) {

@@ -17,7 +17,7 @@ export interface CatLook {
 
 export type Mouth = 'smile' | 'open' | 'o' | 'grin' | 'worry';
 
-export interface Face {
+interface Face {
   face: number;
   blink?: number;
   mouth?: Mouth;

@@ -3,9 +3,9 @@ import type { CanvasGradient } from '@napi-rs/canvas';
 import { type Ctx, FACE } from './canvas';
 import { INK, lighten, WHITE } from './palette';
 
-export type Fill = string | CanvasGradient;
+type Fill = string | CanvasGradient;
 
-export const OUTLINE = 3;
+const OUTLINE = 3;
 
 export function vgrad(ctx: Ctx, y0: number, y1: number, top: string, bottom: string): CanvasGradient {
   const g = ctx.createLinearGradient(0, y0, 0, y1);
@@ -136,7 +136,7 @@ export function gleam(ctx: Ctx, x: number, y: number, w: number, h: number, alph
   ctx.restore();
 }
 
-export interface TextStyle {
+interface TextStyle {
   size: number;
   fill?: Fill;
   outline?: number;
@@ -167,7 +167,7 @@ export function label(ctx: Ctx, text: string, x: number, y: number, style: TextS
   ctx.restore();
 }
 
-export function textWidth(ctx: Ctx, text: string, size: number): number {
+function textWidth(ctx: Ctx, text: string, size: number): number {
   ctx.save();
   ctx.font = `${size}px "${FACE}"`;
   const w = ctx.measureText(text).width;

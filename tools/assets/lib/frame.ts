@@ -6,13 +6,13 @@ import { banner, coin, pawPrint, plate, plusButton, roundButton } from './kit';
 import { ORANGE, PAPER, RED } from './palette';
 import type { Random } from './random';
 
-export interface FrameOptions {
+interface FrameOptions {
   plus: boolean;
   ribbon?: number;
   tint?: string;
 }
 
-export function windowBackdrop(ctx: Ctx, w: number, h: number, rnd: Random, tint = '#ffcf8a'): void {
+function windowBackdrop(ctx: Ctx, w: number, h: number, rnd: Random, tint = '#ffcf8a'): void {
   ctx.fillStyle = vgrad(ctx, 0, h, PAPER, tint);
   ctx.fillRect(0, 0, w, h);
   ctx.save();
@@ -56,7 +56,7 @@ export function windowCoinCounter(ctx: Ctx, withPlus: boolean): void {
   if (withPlus) plusButton(ctx, plus.cx, plus.cy, plus.r);
 }
 
-export function backButton(ctx: Ctx, x: number, y: number): void {
+function backButton(ctx: Ctx, x: number, y: number): void {
   roundButton(ctx, x + 38, y + 38, 34, RED);
   arrowIcon(ctx, x + 37, y + 36, 22, -1);
 }

@@ -150,7 +150,7 @@ export function trampoline(
   }
 }
 
-export function magnetShape(ctx: Ctx, cx: number, cy: number, s: number, line = 2.5): void {
+function magnetShape(ctx: Ctx, cx: number, cy: number, s: number, line = 2.5): void {
   const outer = s;
   const inner = s * 0.45;
   shape(

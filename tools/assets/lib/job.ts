@@ -10,7 +10,7 @@ export interface Job {
   run(): Promise<void>;
 }
 
-export function imageAsset(key: string): ImageAsset {
+function imageAsset(key: string): ImageAsset {
   const asset = findAsset(key);
   if (asset?.kind !== 'image') throw new Error(`${key} is not an image of the catalogue`);
   return asset;
@@ -24,7 +24,7 @@ export function atlasAsset(key: string): AtlasAsset {
 
 export type Painter = (ctx: Ctx, w: number, h: number, rnd: Random) => void;
 
-export async function paintImage(key: string, paint: Painter, options: PngOptions = {}): Promise<Canvas> {
+async function paintImage(key: string, paint: Painter, options: PngOptions = {}): Promise<Canvas> {
   const asset = imageAsset(key);
   const { canvas, ctx } = surface(asset.width, asset.height);
   paint(ctx, asset.width, asset.height, randomFor(key));

@@ -185,16 +185,6 @@ export function coinCounter(
   if (plus) plusButton(ctx, plus.cx, plus.cy, h * 0.55);
 }
 
-export function shadow(ctx: Ctx, cx: number, cy: number, rx: number, ry: number, alpha = 0.25): void {
-  ctx.save();
-  ctx.globalAlpha = alpha;
-  ctx.beginPath();
-  ellipse(ctx, cx, cy, rx, ry);
-  ctx.fillStyle = INK;
-  ctx.fill();
-  ctx.restore();
-}
-
 export function sparkle(ctx: Ctx, cx: number, cy: number, s: number, colour = WHITE): void {
   shape(
     ctx,

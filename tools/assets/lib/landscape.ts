@@ -4,7 +4,7 @@ import { ellipse, polygon, shape, vgrad } from './draw';
 import { GRASS, GRASS_DARK, GRASS_LIGHT, INK, lighten, mix, WHITE, YELLOW } from './palette';
 import { between, type Random } from './random';
 
-export interface Mood {
+interface Mood {
   sky: string;
   horizon: string;
   hills: [string, string];
@@ -78,7 +78,7 @@ export function sky(ctx: Ctx, w: number, h: number, mood: Mood, rnd: Random): vo
     cloud(ctx, between(rnd, 0, w), between(rnd, h * 0.06, h * 0.32), between(rnd, 0.6, 1.2), mood.cloud, rnd);
 }
 
-export function cloud(ctx: Ctx, x: number, y: number, s: number, colour: string, rnd: Random): void {
+function cloud(ctx: Ctx, x: number, y: number, s: number, colour: string, rnd: Random): void {
   ctx.save();
   ctx.globalAlpha = 0.85;
   ctx.fillStyle = vgrad(ctx, y - 40 * s, y + 20 * s, lighten(colour, 0.4), colour);

@@ -12,12 +12,12 @@ export interface AtlasFrame {
   picture: number;
 }
 
-export interface AtlasSheet {
+interface AtlasSheet {
   asset: AtlasAsset;
   pictures: Canvas[];
 }
 
-export interface PackOptions extends PngOptions {
+interface PackOptions extends PngOptions {
   // Some tables carry the untrimmed box as the sprite size, as the cat tables always have.
   boxAsSpriteSize?: boolean;
   byteOrderMark?: boolean;

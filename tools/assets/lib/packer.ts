@@ -3,7 +3,7 @@ import type { MaxRectsPacker as Packer } from 'maxrects-packer';
 // @ts-expect-error the file has no declarations of its own; the types come from the package entry
 import { MaxRectsPacker as PackerImpl } from 'maxrects-packer/dist/maxrects-packer.mjs';
 
-export interface PackedRect {
+interface PackedRect {
   width: number;
   height: number;
   x: number;
@@ -11,7 +11,7 @@ export interface PackedRect {
   data: number;
 }
 
-export const MaxRectsPacker = PackerImpl as typeof Packer;
+const MaxRectsPacker = PackerImpl as typeof Packer;
 
 // One sheet `width` wide, tall enough for anything; shelves by the packer's own heuristics.
 export function newPacker(width: number, padding: number): Packer<PackedRect> {

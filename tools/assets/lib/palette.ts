@@ -1,6 +1,5 @@
 // The one palette every picture draws from.
 export const INK = '#3a2540';
-export const INK_SOFT = 'rgba(58, 37, 64, 0.35)';
 export const WHITE = '#fffaf0';
 export const CREAM = '#fff1d6';
 export const PAPER = '#ffe8b8';

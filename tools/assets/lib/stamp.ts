@@ -34,7 +34,7 @@ export function fingerprint(): string {
   return hash.digest('hex');
 }
 
-export function everyFilePresent(): boolean {
+function everyFilePresent(): boolean {
   return catalogue.flatMap(assetFiles).every((f) => existsSync(join(PUBLIC_DIR, f)));
 }
 
