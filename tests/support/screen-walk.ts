@@ -51,6 +51,14 @@ async function tapLayerClear(game: GamePage): Promise<string[]> {
   return shown ? ['the tap layer draws a veil that ends at x 668'] : [];
 }
 
+/** The left arrow lies over the tower's lower window, from which the evil cat throws: it must not hide it. */
+async function towerWindowClear(_game: GamePage, screen: SeenScreen): Promise<string[]> {
+  const window = screen.pictures.find((p) => p.key === 'window2mask');
+  const arrow = screen.pictures.find((p) => p.key === 'arrowLeftControl');
+  if (!window || !arrow) return [];
+  return overlap(window.box, arrow.box) > 0 ? ["the left arrow hides part of the tower's lower window"] : [];
+}
+
 /** The new-best badge keeps off the counter's coin. */
 async function badgeClear(_game: GamePage, screen: SeenScreen): Promise<string[]> {
   const final = screen.pictures.find((p) => p.key === 'final');
@@ -229,6 +237,7 @@ export function screenWalk(language: 'en' | 'ru', signedIn: boolean): ScreenStep
     {
       name: 'run',
       reach: run,
+      check: towerWindowClear,
       catAt: FIELD,
       leave: restart,
     },

@@ -1,21 +1,21 @@
 import { mkdir } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeBrowser, type GamePage, openGame } from '../support/browser';
-import { type StandInGameServer, startGameServer } from '../support/game-server';
-import { inGame } from '../support/in-page';
-import { type CatShare, type SeenScreen, seeScreen } from '../support/layout-probe';
-import { type Fault, layoutFaults, unexcused } from '../support/layout-rules';
-import { BACKDROP, layoutExceptions, paintedParts } from '../support/layout-table';
-import { platformFakes } from '../support/platform-fakes';
-import { declineVkOffer, profile, untilGameScreen } from '../support/round-driver';
-import { LONG_NAME, type ScreenStep, screenWalk } from '../support/screen-walk';
+import { closeBrowser, type GamePage, openGame } from './browser';
+import { type StandInGameServer, startGameServer } from './game-server';
+import { inGame } from './in-page';
+import { type CatShare, type SeenScreen, seeScreen } from './layout-probe';
+import { type Fault, layoutFaults, unexcused } from './layout-rules';
+import { BACKDROP, layoutExceptions, paintedParts } from './layout-table';
+import { platformFakes } from './platform-fakes';
+import { declineVkOffer, profile, untilGameScreen } from './round-driver';
+import { LONG_NAME, type ScreenStep, screenWalk } from './screen-walk';
 
 const SHOTS = 'test-results/layout';
 const MARGIN = 3;
 /** The cat may lose no more than a quarter of itself behind what is drawn over it. */
 const CAT_SHARE = 0.75;
 
-type Language = 'en' | 'ru';
+export type Language = 'en' | 'ru';
 /** Each language plays its own server profile: a round saved in one must not change the other's. */
 const VK_ID: Record<Language, string> = { en: '42', ru: '43' };
 const PLAYER = {
@@ -27,21 +27,6 @@ const PLAYER = {
 };
 
 let server: StandInGameServer;
-
-beforeAll(async () => {
-  await mkdir(SHOTS, { recursive: true });
-  server = await startGameServer({
-    salt: 'whiskfall-local-salt',
-    profiles: {
-      ...Object.fromEntries(Object.values(VK_ID).map((id) => [id, PLAYER])),
-      '2001': { score: '88888' },
-    },
-  });
-});
-afterAll(async () => {
-  await closeBrowser();
-  await server.close();
-});
 
 /** A player past the training rounds with the largest counters the game shows, signed in to VK. */
 async function openPlayer(language: Language, signedIn: boolean): Promise<GamePage> {
@@ -99,8 +84,24 @@ async function catAlongField(game: GamePage, places: readonly number[]): Promise
 const describeFaults = (faults: Fault[]) =>
   faults.map((f) => `${f.rule}: "${f.text}" / ${f.other} ${f.detail}`);
 
+/**
+ * Draws the screen or not: the walk needs no pictures of the game's frames but the screenshots'. A
+ * hidden camera also stops following the cat, which the walk moves only where drawing is on.
+ */
+const drawing = (game: GamePage, on: boolean) =>
+  inGame(
+    game,
+    (s, on) => {
+      s.cameras.main.setVisible(on);
+    },
+    on,
+  );
+
 async function measure(game: GamePage, language: Language, step: ScreenStep): Promise<string[]> {
+  await drawing(game, false);
   await step.reach(game);
+  await drawing(game, true);
+  await game.runFor(20);
   const screen = await seen(game);
   await game.page.screenshot({ path: `${SHOTS}/${language}-${step.name}.png` });
   const cat = step.catAt ? await catAlongField(game, step.catAt) : [];
@@ -115,28 +116,47 @@ async function measure(game: GamePage, language: Language, step: ScreenStep): Pr
   return [...describeFaults(faults), ...hidden, ...extra];
 }
 
-describe.each([
-  ['en', false],
-  ['en', true],
-  ['ru', false],
-  ['ru', true],
-] as const)('every screen fits with %s texts, signed in to VK: %s', (language, signedIn) => {
-  let game: GamePage;
+/**
+ * Walks every screen in one language, signed out and signed in to VK, one page each, with a
+ * screenshot of each screen in test-results/layout.
+ */
+export function layoutSuite(language: Language): void {
   beforeAll(async () => {
-    game = await openPlayer(language, signedIn);
+    await mkdir(SHOTS, { recursive: true });
+    server = await startGameServer({
+      salt: 'whiskfall-local-salt',
+      profiles: {
+        ...Object.fromEntries(Object.values(VK_ID).map((id) => [id, PLAYER])),
+        '2001': { score: '88888' },
+      },
+    });
   });
   afterAll(async () => {
-    expect(game.errors).toEqual([]);
-    await game.close();
+    await closeBrowser();
+    await server.close();
   });
-  it.each(screenWalk(language, signedIn).map((step) => [step.name, step] as const))(
-    '%s',
-    async (_name, step) => {
-      try {
-        expect(await measure(game, language, step)).toEqual([]);
-      } finally {
-        await step.leave?.(game);
-      }
+
+  describe.each([false, true])(
+    `every screen fits with ${language} texts, signed in to VK: %s`,
+    (signedIn) => {
+      let game: GamePage;
+      beforeAll(async () => {
+        game = await openPlayer(language, signedIn);
+      });
+      afterAll(async () => {
+        expect(game.errors).toEqual([]);
+        await game.close();
+      });
+      it.each(screenWalk(language, signedIn).map((step) => [step.name, step] as const))(
+        '%s',
+        async (_name, step) => {
+          try {
+            expect(await measure(game, language, step)).toEqual([]);
+          } finally {
+            await step.leave?.(game);
+          }
+        },
+      );
     },
   );
-});
+}
