@@ -119,7 +119,8 @@ async function chestOpenAtlas(): Promise<void> {
       button(ctx, 100, 278, 160, 56, GREEN, 18);
       for (let s = 0; s < 3; s++) {
         const a = (i / 24) * TAU + s * 2.1;
-        sparkle(ctx, 180 + Math.cos(a) * 120, 150 + Math.sin(a) * 60, 6 + 2 * Math.sin(a * 3));
+        // Between the prize's name (to y 105) and its caption (from y 210).
+        sparkle(ctx, 180 + Math.cos(a) * 120, 165 + Math.sin(a) * 36, 6 + 2 * Math.sin(a * 3));
       }
       return canvas;
     });
