@@ -1,10 +1,13 @@
 import type { Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { MainMenu } from '../../src/mainmenu/main-menu';
 import { closeBrowser, type GamePage, openGame } from '../support/browser';
 import { type StandInGameServer, startGameServer } from '../support/game-server';
+import { inPage } from '../support/in-page';
 import { type FakeOptions, platformFakes, pluginCalls } from '../support/platform-fakes';
 import {
   declineVkOffer,
+  poll,
   profile,
   read,
   SPOT,
@@ -71,11 +74,24 @@ async function asked(game: GamePage): Promise<string[]> {
     .map((c) => (c.method === 'exit' ? 'exit' : `confirm ${c.args[0]}`));
 }
 
-const startScreenShown = '[s.GUIstartGroup.visible, s.rightMenu.visible, s.rightMenuGroup.visible]';
+const startScreenShown = (s: MainMenu) => [
+  s.GUIstartGroup.visible,
+  s.rightMenu.visible,
+  s.rightMenuGroup.visible,
+];
 
 /** The window's group is gone and the start screen shows again. */
-async function closedToStartScreen(game: GamePage, group: string): Promise<void> {
-  expect(await read(game, `[s.${group}.active, ...${startScreenShown}]`)).toEqual([false, true, true, true]);
+async function closedToStartScreen(
+  game: GamePage,
+  group: 'settingsGroup' | 'ratingsGroup' | 'missionsGroup',
+): Promise<void> {
+  expect(
+    await read(
+      game,
+      (s, name) => [s[name].active, s.GUIstartGroup.visible, s.rightMenu.visible, s.rightMenuGroup.visible],
+      group,
+    ),
+  ).toEqual([false, true, true, true]);
 }
 
 async function finish(game: GamePage): Promise<void> {
@@ -93,17 +109,24 @@ describe('the exit question', () => {
     const game = await startScreen({ locale, fakes: { confirm } });
     await back(game);
     expect(await asked(game)).toEqual(calls);
-    expect(await read(game, `[...${startScreenShown}, s.gameStart]`)).toEqual([true, true, true, 0]);
+    expect(
+      await read(game, (s) => [
+        s.GUIstartGroup.visible,
+        s.rightMenu.visible,
+        s.rightMenuGroup.visible,
+        s.gameStart,
+      ]),
+    ).toEqual([true, true, true, 0]);
     await finish(game);
   });
 
   it('comes in the pause menu, not during the run', async () => {
     const game = await startScreen();
     await startRun(game);
-    await until(game, 's.timer.running', 30_000);
+    await until(game, (s) => s.timer.running, 30_000);
     await back(game);
     expect(await asked(game)).toEqual([]);
-    expect(await read(game, '[s.movementEnable, s.timer.paused]')).toEqual([1, false]);
+    expect(await read(game, (s) => [s.movementEnable, s.timer.paused])).toEqual([1, false]);
     await tapAt(game, SPOT.pause);
     await game.runFor(400);
     await back(game);
@@ -127,9 +150,21 @@ describe('the exit question', () => {
     });
     // Loading is its own state of the loading screen, before it runs.
     const loading = 3;
-    await until(game, `g?.scene.getScene('Preloader').sys.settings.status === ${loading}`, 30_000, 20);
+    await poll(
+      game,
+      () =>
+        inPage(
+          game,
+          (status, { Whiskfall }) =>
+            Whiskfall.game?.scene.getScene('Preloader').sys.settings.status === status,
+          loading,
+        ),
+      30_000,
+      20,
+      'the loading state',
+    );
     await back(game);
-    expect(await read(game, `g.scene.getScene('Preloader').sys.settings.status`)).toBe(loading);
+    expect(await read(game, (s) => s.game.scene.getScene('Preloader').sys.settings.status)).toBe(loading);
     expect(await asked(game)).toEqual([]);
     await held?.continue();
     await finish(game);
@@ -140,12 +175,17 @@ describe('one press closes the open windows', () => {
   it('the coin shop of a run closes and the round goes on, without the question', async () => {
     const game = await startScreen({ fakes: { confirm: true } });
     await startRun(game);
-    await until(game, 's.timer.running', 30_000);
+    await until(game, (s) => s.timer.running, 30_000);
     await tapAt(game, SPOT.coinShop);
-    expect(await read(game, '[s.coinsShopGroup.active, s.movementEnable]')).toEqual([true, 0]);
+    expect(await read(game, (s) => [s.coinsShopGroup.active, s.movementEnable])).toEqual([true, 0]);
     await back(game);
     expect(
-      await read(game, '[s.coinsShopGroup.active, s.movementEnable, s.timer.paused, s.GUIGroup.visible]'),
+      await read(game, (s) => [
+        s.coinsShopGroup.active,
+        s.movementEnable,
+        s.timer.paused,
+        s.GUIGroup.visible,
+      ]),
     ).toEqual([false, 1, false, true]);
     expect(await asked(game)).toEqual([]);
     await finish(game);
@@ -155,9 +195,9 @@ describe('one press closes the open windows', () => {
     const game = await startScreen();
     await game.tap(...AT.menuShop);
     await game.tap(...AT.hubShoes);
-    expect(await read(game, '[s.shopGroup.active, s.sneakShopGroup.active]')).toEqual([true, true]);
+    expect(await read(game, (s) => [s.shopGroup.active, s.sneakShopGroup.active])).toEqual([true, true]);
     await back(game);
-    expect(await read(game, '[s.shopGroup.active, s.sneakShopGroup.active]')).toEqual([false, false]);
+    expect(await read(game, (s) => [s.shopGroup.active, s.sneakShopGroup.active])).toEqual([false, false]);
     expect(await read(game, startScreenShown)).toEqual([true, true, true]);
     expect(await asked(game)).toEqual([]);
     // With nothing open the start screen asks again.
@@ -170,15 +210,23 @@ describe('one press closes the open windows', () => {
     const game = await startScreen();
     await game.tap(...AT.menuShop);
     await game.tap(...AT.windowCoins);
-    expect(await read(game, '[s.shopGroup.active, s.coinsShopGroup.active]')).toEqual([true, true]);
-    await read(
-      game,
-      `(() => { window.__closed = []; for (const name of ['btnShopBackClick', 'coinShopBackClick']) { const own = s[name];
-        s[name] = function () { window.__closed.push(name); return own.call(this); }; } })()`,
-    );
+    expect(await read(game, (s) => [s.shopGroup.active, s.coinsShopGroup.active])).toEqual([true, true]);
+    await read(game, (s, _, w) => {
+      const closed: string[] = [];
+      w.__closed = closed;
+      for (const name of ['btnShopBackClick', 'coinShopBackClick'] as const) {
+        const own = s[name];
+        Object.assign(s, {
+          [name](this: MainMenu) {
+            closed.push(name);
+            return own.call(this);
+          },
+        });
+      }
+    });
     await back(game);
-    expect(await read(game, 'window.__closed')).toEqual(['btnShopBackClick', 'coinShopBackClick']);
-    expect(await read(game, '[s.shopGroup.active, s.coinsShopGroup.active]')).toEqual([false, false]);
+    expect(await read(game, (_s, _, w) => w.__closed)).toEqual(['btnShopBackClick', 'coinShopBackClick']);
+    expect(await read(game, (s) => [s.shopGroup.active, s.coinsShopGroup.active])).toEqual([false, false]);
     expect(await read(game, startScreenShown)).toEqual([true, true, true]);
     await finish(game);
   });
@@ -186,7 +234,7 @@ describe('one press closes the open windows', () => {
   it('the settings window closes with the start screen back', async () => {
     const game = await startScreen({ locale: 'ru-RU' });
     await game.tap(...AT.menuOptions);
-    expect(await read(game, 's.settingsGroup.active')).toBe(true);
+    expect(await read(game, (s) => s.settingsGroup.active)).toBe(true);
     await back(game);
     await closedToStartScreen(game, 'settingsGroup');
     expect(await asked(game)).toEqual([]);
@@ -202,7 +250,7 @@ describe('one press closes the open windows', () => {
       });
       await game.tap(...AT.menuRatings);
       await game.runFor(2000);
-      expect(await read(game, '[s.ratingsGroup.active, s.btnRatingBack.input.enabled]')).toEqual([
+      expect(await read(game, (s) => [s.ratingsGroup.active, s.btnRatingBack.input!.enabled])).toEqual([
         true,
         false,
       ]);
@@ -218,7 +266,7 @@ describe('one press closes the open windows', () => {
     const game = await startScreen();
     await game.tap(...AT.menuMissions);
     await game.runFor(3000);
-    expect(await read(game, 's.missionsGroup.active')).toBe(true);
+    expect(await read(game, (s) => s.missionsGroup.active)).toBe(true);
     await back(game);
     await game.runFor(100);
     await back(game);
@@ -234,16 +282,16 @@ describe('one press closes the open windows', () => {
       fakes: { confirm: true },
     });
     await startRun(game);
-    await until(game, 's.timer.running', 30_000);
-    await read(game, 's.endTimer()');
-    await until(game, 's.finalGroup?.active && s.finalGroup.visible', 60_000, 250);
+    await until(game, (s) => s.timer.running, 30_000);
+    await read(game, (s) => s.endTimer());
+    await until(game, (s) => s.finalGroup?.active && s.finalGroup.visible, 60_000, 250);
     await game.runFor(300);
     await back(game);
     expect(await asked(game)).toEqual([]);
     await game.tap(...AT.finalShop);
-    expect(await read(game, '[s.shopGroup.active, s.finalGroup.visible]')).toEqual([true, false]);
+    expect(await read(game, (s) => [s.shopGroup.active, s.finalGroup.visible])).toEqual([true, false]);
     await back(game);
-    expect(await read(game, '[s.shopGroup.active, s.finalGroup.visible]')).toEqual([false, true]);
+    expect(await read(game, (s) => [s.shopGroup.active, s.finalGroup.visible])).toEqual([false, true]);
     expect(await asked(game)).toEqual([]);
     await finish(game);
   });

@@ -1,5 +1,7 @@
+import type Phaser from 'phaser';
 import type { Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { MainMenu } from '../../src/mainmenu/main-menu';
 import { closeBrowser, type GamePage, openGame } from '../support/browser';
 import { type StandInGameServer, startGameServer } from '../support/game-server';
 import { type FakeOptions, platformFakes, pluginCalls } from '../support/platform-fakes';
@@ -71,7 +73,7 @@ async function signedIn(
 }
 
 const tap = (game: GamePage, [x, y]: readonly [number, number]) => game.tap(x, y);
-const listShown = 's.ratingsGroup?.active && s.scrollGroup?.active && s.scrollGroup.visible';
+const listShown = (s: MainMenu) => s.ratingsGroup?.active && s.scrollGroup?.active && s.scrollGroup.visible;
 
 async function openRatings(game: GamePage): Promise<void> {
   await tap(game, AT.menuRatings);
@@ -85,9 +87,18 @@ const vkCalls = async (game: GamePage, method: string) =>
 
 /** The texts of the list in display order, as the player reads them. */
 const listTexts = (game: GamePage) =>
-  read<string[]>(game, 's.scrollGroup.list.filter((o) => o.type === "BitmapText").map((o) => o.text)');
+  read(game, (s) =>
+    s.scrollGroup.list
+      .filter((o) => o.type === 'BitmapText')
+      .map((o) => (o as Phaser.GameObjects.BitmapText).text),
+  );
 const deskCount = (game: GamePage) =>
-  read<number>(game, 's.scrollGroup.list.filter((o) => o.texture?.key === "scrollRatingDesk").length');
+  read(
+    game,
+    (s) =>
+      s.scrollGroup.list.filter((o) => (o as Phaser.GameObjects.Image).texture?.key === 'scrollRatingDesk')
+        .length,
+  );
 
 async function drag(game: GamePage, from: [number, number], to: [number, number]): Promise<void> {
   const box = await game.page.locator('canvas').boundingBox();
@@ -105,7 +116,7 @@ async function drag(game: GamePage, from: [number, number], to: [number, number]
   await game.runFor(50);
 }
 
-const listY = (game: GamePage) => read<[number, number]>(game, '[s.scrollGroup.y, s.scrollSprite.y]');
+const listY = (game: GamePage) => read<[number, number]>(game, (s) => [s.scrollGroup.y, s.scrollSprite.y]);
 
 async function finish(game: GamePage): Promise<void> {
   expect(game.errors).toEqual([]);
@@ -140,19 +151,23 @@ describe('the friends rating of a VK player', () => {
       'Test Player',
     ]);
     expect(
-      await read(game, '[s.yourPlaceCountLbl.text, s.yourPlaceCountLbl.visible, s.ratingsTextCoins.text]'),
+      await read(game, (s) => [
+        s.yourPlaceCountLbl.text,
+        s.yourPlaceCountLbl.visible,
+        s.ratingsTextCoins.text,
+      ]),
     ).toEqual(['3', true, '100']);
     expect(
-      await read(game, '[s.GUIstartGroup.visible, s.rightMenu.visible, s.rightMenuGroup.visible]'),
+      await read(game, (s) => [s.GUIstartGroup.visible, s.rightMenu.visible, s.rightMenuGroup.visible]),
     ).toEqual([false, false, false]);
     // Photos land in the cache under the row keys and are shown in their rows, 50 px square.
-    await until(game, '["ava0", "ava1", "ava2", "ava3", "ava4"].every((k) => s.textures.exists(k))');
+    await until(game, (s) => ['ava0', 'ava1', 'ava2', 'ava3', 'ava4'].every((k) => s.textures.exists(k)));
     await game.runFor(100);
     expect(
-      await read(
-        game,
-        `s.scrollGroup.list.filter((o) => o.texture?.key?.startsWith("ava"))
-          .map((o) => [o.texture.key, o.y, o.displayWidth, o.visible, o.vkId])`,
+      await read(game, (s) =>
+        (s.scrollGroup.list as (Phaser.GameObjects.Image & { vkId?: unknown })[])
+          .filter((o) => o.texture?.key?.startsWith('ava'))
+          .map((o) => [o.texture.key, o.y, o.displayWidth, o.visible, o.vkId]),
       ),
     ).toEqual([
       ['ava0', 18, 50, true, 2001],
@@ -170,16 +185,16 @@ describe('the friends rating of a VK player', () => {
 
     await tap(game, AT.back);
     expect(
-      await read(game, '[s.ratingsGroup.active, s.scrollGroup.active, s.ratingMaskGroup.active]'),
+      await read(game, (s) => [s.ratingsGroup.active, s.scrollGroup.active, s.ratingMaskGroup!.active]),
     ).toEqual([false, false, false]);
     expect(
-      await read(game, '[s.GUIstartGroup.visible, s.rightMenu.visible, s.rightMenuGroup.visible]'),
+      await read(game, (s) => [s.GUIstartGroup.visible, s.rightMenu.visible, s.rightMenuGroup.visible]),
     ).toEqual([true, true, true]);
 
     await openRatings(game);
     expect(rankingRequests() - requests).toBe(3);
     expect(await vkCalls(game, 'users.get')).toHaveLength(3);
-    expect(await read(game, 's.yourPlaceCountLbl.text')).toBe('3');
+    expect(await read(game, (s) => s.yourPlaceCountLbl.text)).toBe('3');
     await finish(game);
   });
 
@@ -190,10 +205,7 @@ describe('the friends rating of a VK player', () => {
     const game = await signedIn(vkReplies(count));
     await openRatings(game);
     expect(await deskCount(game)).toBe(desks);
-    const last = await read<string[]>(
-      game,
-      's.scrollGroup.list.filter((o) => o.type === "BitmapText").map((o) => o.text)',
-    );
+    const last = await listTexts(game);
     expect(last.filter((t) => t === 'Invite!')).toHaveLength(count);
     await finish(game);
   });
@@ -211,7 +223,7 @@ describe('the friends rating of a VK player', () => {
   it('a long list goes up until its bottom is at 520 and down until its top is at 125', async () => {
     const game = await signedIn(vkReplies(10));
     await openRatings(game);
-    const height = await read<number>(game, 's.scrollGroup.getBounds().height');
+    const height = await read<number>(game, (s) => s.scrollGroup.getBounds().height);
     expect(height).toBeGreaterThan(1000);
     await drag(game, [320, 400], [320, 250]);
     expect(await listY(game)).toEqual([-25, -25]);
@@ -247,20 +259,18 @@ describe('from the final screen', () => {
       ],
     });
     await untilGameScreen(game);
-    await read(game, 's.startGame()');
-    await until(game, 's.timer?.running === true', 30_000);
-    await read(game, 's.endTimer()');
-    await until(game, 's.finalGroup?.active && s.finalGroup.visible', 60_000, 250);
+    await read(game, (s) => s.startGame());
+    await until(game, (s) => s.timer?.running === true, 30_000);
+    await read(game, (s) => s.endTimer());
+    await until(game, (s) => s.finalGroup?.active && s.finalGroup.visible, 60_000, 250);
     await game.runFor(300);
     await tap(game, AT.finalRatings);
     await until(game, listShown, 10_000);
-    expect(await read(game, '[s.finalGroup.visible, s.GUIGroup.visible]')).toEqual([false, false]);
+    expect(await read(game, (s) => [s.finalGroup.visible, s.GUIGroup.visible])).toEqual([false, false]);
     await tap(game, AT.back);
-    expect(await read(game, '[s.ratingsGroup.active, s.finalGroup.visible, s.GUIGroup.visible]')).toEqual([
-      false,
-      true,
-      false,
-    ]);
+    expect(
+      await read(game, (s) => [s.ratingsGroup.active, s.finalGroup.visible, s.GUIGroup.visible]),
+    ).toEqual([false, true, false]);
     await finish(game);
   });
 });
@@ -273,13 +283,16 @@ describe('when the list cannot be built', () => {
       await tap(game, AT.menuRatings);
       await game.runFor(4500);
       await tap(game, AT.back);
-      expect(await read(game, '[s.ratingsGroup.active, s.btnRatingBack.input.enabled]')).toEqual([
+      expect(await read(game, (s) => [s.ratingsGroup.active, s.btnRatingBack.input!.enabled])).toEqual([
         true,
         false,
       ]);
       await game.runFor(500);
       await tap(game, AT.back);
-      expect(await read(game, '[s.ratingsGroup.active, s.GUIstartGroup.visible]')).toEqual([false, true]);
+      expect(await read(game, (s) => [s.ratingsGroup.active, s.GUIstartGroup.visible])).toEqual([
+        false,
+        true,
+      ]);
       await finish(game);
     } finally {
       server.hostile(undefined, 'getHighFriendsScores');
@@ -289,13 +302,16 @@ describe('when the list cannot be built', () => {
   it('VK has not sent the friends to invite: an alert, no list, and the back button works', async () => {
     const game = await signedIn(vkReplies(null));
     await tap(game, AT.menuRatings);
-    await until(game, 's.btnRatingBack?.input?.enabled === true', 5000);
+    await until(game, (s) => s.btnRatingBack?.input?.enabled === true, 5000);
     const alerts = (await pluginCalls(game.page)).filter((c) => c.method === 'alert');
     expect(alerts.map((c) => c.args[0])).toEqual(['The VK friends to invite have not arrived yet.']);
-    expect(await read(game, '[s.scrollGroup.visible, s.yourPlaceCountLbl.visible]')).toEqual([false, false]);
+    expect(await read(game, (s) => [s.scrollGroup.visible, s.yourPlaceCountLbl.visible])).toEqual([
+      false,
+      false,
+    ]);
     expect(await vkCalls(game, 'users.get')).toHaveLength(0);
     await tap(game, AT.back);
-    expect(await read(game, '[s.ratingsGroup.active, s.GUIstartGroup.visible]')).toEqual([false, true]);
+    expect(await read(game, (s) => [s.ratingsGroup.active, s.GUIstartGroup.visible])).toEqual([false, true]);
     await finish(game);
   });
 
@@ -303,12 +319,12 @@ describe('when the list cannot be built', () => {
     const { 'users.get': _names, ...replies } = vkReplies(2) ?? {};
     const game = await signedIn(replies);
     await tap(game, AT.menuRatings);
-    await until(game, 's.btnRatingBack?.input?.enabled === true', 5000);
+    await until(game, (s) => s.btnRatingBack?.input?.enabled === true, 5000);
     const alerts = (await pluginCalls(game.page)).filter((c) => c.method === 'alert');
     expect(alerts.map((c) => c.args[0])).toEqual(['{"error_code":1}']);
-    expect(await read(game, 's.scrollGroup.visible')).toBe(false);
+    expect(await read(game, (s) => s.scrollGroup.visible)).toBe(false);
     await tap(game, AT.back);
-    expect(await read(game, 's.ratingsGroup.active')).toBe(false);
+    expect(await read(game, (s) => s.ratingsGroup.active)).toBe(false);
     await finish(game);
   });
 
@@ -320,18 +336,18 @@ describe('when the list cannot be built', () => {
       held = route;
     });
     await tap(game, AT.menuRatings);
-    await until(game, 's.ratingsGroup?.active === true');
+    await until(game, (s) => s.ratingsGroup?.active === true);
     // The back button takes no taps while the list is pending.
     await tap(game, AT.back);
-    expect(await read(game, 's.ratingsGroup.active')).toBe(true);
-    await read(game, 's.btnRatingBackSignal.execute()');
-    expect(await read(game, '[s.ratingsGroup.active, s.GUIstartGroup.visible]')).toEqual([false, true]);
+    expect(await read(game, (s) => s.ratingsGroup.active)).toBe(true);
+    await read(game, (s) => s.btnRatingBackSignal!.execute());
+    expect(await read(game, (s) => [s.ratingsGroup.active, s.GUIstartGroup.visible])).toEqual([false, true]);
     for (let wait = 0; wait < 50 && !held; wait++) await game.runFor(20);
     expect(held).toBeDefined();
     await held?.continue();
     await game.runFor(1000);
     expect(await vkCalls(game, 'users.get')).toHaveLength(0);
-    expect(await read(game, '[s.scrollGroup === undefined, s.ratingMaskGroup === undefined]')).toEqual([
+    expect(await read(game, (s) => [s.scrollGroup === undefined, s.ratingMaskGroup === undefined])).toEqual([
       true,
       true,
     ]);
@@ -358,7 +374,7 @@ describe('a player not signed in with VK', () => {
       .map((c) => c.method);
     expect(calls).toEqual(['isLoggedIn', method]);
     expect(
-      await read(game, '[s.ratingsGroup === undefined, s.GUIstartGroup.visible, s.movementEnable]'),
+      await read(game, (s) => [s.ratingsGroup === undefined, s.GUIstartGroup.visible, s.movementEnable]),
     ).toEqual([true, true, 0]);
     await finish(game);
   });

@@ -1,5 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import type { MainMenu } from '../../src/mainmenu/main-menu';
 import { closeBrowser, type GamePage, openGame } from '../support/browser';
+import type { PageGlobals } from '../support/in-page';
 import { platformFakes, pluginCalls } from '../support/platform-fakes';
 import {
   declineVkOffer,
@@ -33,8 +35,12 @@ async function audioCalls(game: GamePage, from = 0): Promise<string[]> {
 }
 
 const callCount = async (game: GamePage) => (await pluginCalls(game.page)).length;
-const muteIcon =
-  '[window.GameData.soundEnabled, s.btnSoundMute?.active === true, s.btnSoundMute && s.btnSoundMute.x - s.rightMenu.x, s.btnSoundMute?.y]';
+const muteIcon = (s: MainMenu, _: undefined, { GameData }: PageGlobals) => [
+  GameData.soundEnabled,
+  s.btnSoundMute?.active === true,
+  s.btnSoundMute && s.btnSoundMute.x - s.rightMenu.x,
+  s.btnSoundMute?.y,
+];
 
 async function finish(game: GamePage): Promise<void> {
   expect(game.errors).toEqual([]);
@@ -51,7 +57,10 @@ describe('the music switch', () => {
     expect(await read(game, muteIcon)).toEqual([0, true, 85, 462]);
     await game.tap(...AT.music);
     expect(await audioCalls(game, before)).toEqual(['stop music', 'loop music']);
-    expect(await read(game, '[window.GameData.soundEnabled, s.btnSoundMute]')).toEqual([1, undefined]);
+    expect(await read(game, (s, _, { GameData }) => [GameData.soundEnabled, s.btnSoundMute])).toEqual([
+      1,
+      undefined,
+    ]);
     await finish(game);
   });
 
@@ -59,12 +68,12 @@ describe('the music switch', () => {
     const game = await startScreen();
     await game.tap(...AT.music);
     const before = await callCount(game);
-    await read(game, 's.scene.start("MainMenu")');
+    await read(game, (s) => s.scene.start('MainMenu'));
     await untilGameScreen(game);
     await game.runFor(300);
     expect(await read(game, muteIcon)).toEqual([0, true, 85, 462]);
     await startRun(game);
-    await until(game, 's.timer.running', 30_000);
+    await until(game, (s) => s.timer.running, 30_000);
     await tapAt(game, SPOT.pause);
     await game.runFor(400);
     expect(await read(game, muteIcon)).toEqual([0, true, 85, 462]);
@@ -72,7 +81,10 @@ describe('the music switch', () => {
     await game.page.reload();
     await untilGameScreen(game);
     await game.runFor(300);
-    expect(await read(game, '[window.GameData.soundEnabled, s.btnSoundMute]')).toEqual([1, undefined]);
+    expect(await read(game, (s, _, { GameData }) => [GameData.soundEnabled, s.btnSoundMute])).toEqual([
+      1,
+      undefined,
+    ]);
     expect(await audioCalls(game)).toEqual(['loop music']);
     await finish(game);
   });
@@ -85,7 +97,7 @@ describe('the music switch', () => {
     if (switchOff) await game.tap(...AT.music);
     const before = await callCount(game);
     await startRun(game);
-    await until(game, 's.timer.running', 30_000);
+    await until(game, (s) => s.timer.running, 30_000);
     await game.runFor(20_000);
     const effects = (await audioCalls(game, before)).filter((call) => call.startsWith('play'));
     if (switchOff) expect(effects).toEqual([]);
@@ -109,7 +121,7 @@ describe('the share button', () => {
     expect(`${url.origin}${url.pathname}`).toBe('https://twitter.com/intent/tweet');
     expect(url.searchParams.get('text')).toBe(text);
     expect(opened[0]).toContain('%23Whiskfall');
-    expect(await read(game, '[s.GUIstartGroup.visible, s.movementEnable]')).toEqual([true, 0]);
+    expect(await read(game, (s) => [s.GUIstartGroup.visible, s.movementEnable])).toEqual([true, 0]);
     await finish(game);
   });
 });
