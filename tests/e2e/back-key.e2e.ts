@@ -1,8 +1,8 @@
 import type { Route } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import type { MainMenu } from '../../src/mainmenu/main-menu';
 import { closeBrowser, type GamePage, openGame } from '../support/browser';
-import { type StandInGameServer, startGameServer } from '../support/game-server';
+import { pointGameAt, useGameServer } from '../support/game-server';
 import { inPage } from '../support/in-page';
 import { type FakeOptions, platformFakes, pluginCalls } from '../support/platform-fakes';
 import {
@@ -10,33 +10,15 @@ import {
   poll,
   profile,
   read,
-  SPOT,
   startRun,
-  tapAt,
   until,
   untilGameScreen,
   untilVkOffer,
 } from '../support/round-driver';
+import { FINAL_SCREEN, PLAY, SHOP_HUB, START_SCREEN, tapAt, WINDOW } from '../support/screen-points';
 
-let server: StandInGameServer;
-
-beforeAll(async () => {
-  server = await startGameServer({ salt: 'whiskfall-local-salt', profiles: { '42': { round: '7' } } });
-});
-afterAll(async () => {
-  await closeBrowser();
-  await server.close();
-});
-
-const AT = {
-  menuShop: [827, 70],
-  menuMissions: [827, 175],
-  menuRatings: [827, 284],
-  menuOptions: [827, 388],
-  hubShoes: [263, 306],
-  windowCoins: [918, 61],
-  finalShop: [650, 440],
-} as const;
+const server = useGameServer({ '42': { round: '7' } });
+afterAll(closeBrowser);
 
 interface Start {
   locale?: string;
@@ -48,7 +30,7 @@ async function open({ locale = 'en-US', storage = profile(7), fakes = {} }: Star
   return openGame({
     locale,
     storage,
-    initScripts: [`window.whiskfallServerBase = ${JSON.stringify(server.url)};`, platformFakes(fakes)],
+    initScripts: [pointGameAt(server()), platformFakes(fakes)],
   });
 }
 
@@ -127,7 +109,7 @@ describe('the exit question', () => {
     await back(game);
     expect(await asked(game)).toEqual([]);
     expect(await read(game, (s) => [s.movementEnable, s.timer.paused])).toEqual([1, false]);
-    await tapAt(game, SPOT.pause);
+    await tapAt(game, PLAY.pause);
     await game.runFor(400);
     await back(game);
     expect(await asked(game)).toEqual(['confirm Do you want to exit?']);
@@ -176,7 +158,7 @@ describe('one press closes the open windows', () => {
     const game = await startScreen({ fakes: { confirm: true } });
     await startRun(game);
     await until(game, (s) => s.timer.running, 30_000);
-    await tapAt(game, SPOT.coinShop);
+    await tapAt(game, PLAY.coinShop);
     expect(await read(game, (s) => [s.coinsShopGroup.active, s.movementEnable])).toEqual([true, 0]);
     await back(game);
     expect(
@@ -193,8 +175,8 @@ describe('one press closes the open windows', () => {
 
   it('the hub with the shoes window: both close, the start screen is back', async () => {
     const game = await startScreen();
-    await game.tap(...AT.menuShop);
-    await game.tap(...AT.hubShoes);
+    await game.tap(...START_SCREEN.shop);
+    await game.tap(...SHOP_HUB.shoes);
     expect(await read(game, (s) => [s.shopGroup.active, s.sneakShopGroup.active])).toEqual([true, true]);
     await back(game);
     expect(await read(game, (s) => [s.shopGroup.active, s.sneakShopGroup.active])).toEqual([false, false]);
@@ -208,8 +190,8 @@ describe('one press closes the open windows', () => {
 
   it('the coin shop over the hub closes last, by its own rule', async () => {
     const game = await startScreen();
-    await game.tap(...AT.menuShop);
-    await game.tap(...AT.windowCoins);
+    await game.tap(...START_SCREEN.shop);
+    await game.tap(...WINDOW.coins);
     expect(await read(game, (s) => [s.shopGroup.active, s.coinsShopGroup.active])).toEqual([true, true]);
     await read(game, (s, _, w) => {
       const closed: string[] = [];
@@ -233,7 +215,7 @@ describe('one press closes the open windows', () => {
 
   it('the settings window closes with the start screen back', async () => {
     const game = await startScreen({ locale: 'ru-RU' });
-    await game.tap(...AT.menuOptions);
+    await game.tap(...START_SCREEN.options);
     expect(await read(game, (s) => s.settingsGroup.active)).toBe(true);
     await back(game);
     await closedToStartScreen(game, 'settingsGroup');
@@ -242,13 +224,13 @@ describe('one press closes the open windows', () => {
   });
 
   it('the ratings window waiting for a list that never comes still closes', async () => {
-    server.hostile('silent', 'getHighFriendsScores');
+    server().hostile('silent', 'getHighFriendsScores');
     try {
       const game = await startScreen({
         storage: profile(7, { vkSignIn: 'true', vkId: '42' }),
         fakes: { vk: { replies: { 'friends.getAppUsers': [], 'apps.getFriendsList': { items: [] } } } },
       });
-      await game.tap(...AT.menuRatings);
+      await game.tap(...START_SCREEN.ratings);
       await game.runFor(2000);
       expect(await read(game, (s) => [s.ratingsGroup.active, s.btnRatingBack.input!.enabled])).toEqual([
         true,
@@ -258,13 +240,13 @@ describe('one press closes the open windows', () => {
       await closedToStartScreen(game, 'ratingsGroup');
       await finish(game);
     } finally {
-      server.hostile(undefined, 'getHighFriendsScores');
+      server().hostile(undefined, 'getHighFriendsScores');
     }
   });
 
   it('the missions window pressed twice while it flies out ends closed, the screen restored', async () => {
     const game = await startScreen();
-    await game.tap(...AT.menuMissions);
+    await game.tap(...START_SCREEN.missions);
     await game.runFor(3000);
     expect(await read(game, (s) => s.missionsGroup.active)).toBe(true);
     await back(game);
@@ -288,7 +270,7 @@ describe('one press closes the open windows', () => {
     await game.runFor(300);
     await back(game);
     expect(await asked(game)).toEqual([]);
-    await game.tap(...AT.finalShop);
+    await game.tap(...FINAL_SCREEN.shop);
     expect(await read(game, (s) => [s.shopGroup.active, s.finalGroup.visible])).toEqual([true, false]);
     await back(game);
     expect(await read(game, (s) => [s.shopGroup.active, s.finalGroup.visible])).toEqual([false, true]);

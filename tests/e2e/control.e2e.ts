@@ -1,15 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, type GamePage, openGame } from '../support/browser';
-import {
-  holdKey,
-  profile,
-  read,
-  SPOT,
-  startRun,
-  tapAt,
-  until,
-  untilGameScreen,
-} from '../support/round-driver';
+import { holdKey, profile, read, startRun, until, untilGameScreen } from '../support/round-driver';
+import { PLAY, tapAt } from '../support/screen-points';
 
 afterAll(closeBrowser);
 
@@ -140,12 +132,12 @@ describe('turning', () => {
 
     await game.page.keyboard.press('KeyD');
     await game.runFor(300);
-    await tapAt(game, SPOT.rightArrow);
+    await tapAt(game, PLAY.rightArrow);
     expect(await facing(game)).toBe('right');
     await game.runFor(1000);
 
     // The right stamp is no left press: a left press after it is a first press.
-    await tapAt(game, SPOT.rightArrow);
+    await tapAt(game, PLAY.rightArrow);
     await game.runFor(200);
     await game.page.keyboard.press('ArrowLeft');
     await game.runFor(50);
@@ -195,9 +187,9 @@ describe('turning', () => {
     await until(game, (s) => s.timer.running, 10_000);
     await read(game, (s) => s.freezeRound('bombStun'));
     expect(await moved(game, ['ArrowRight'], 500)).toBe(0);
-    await tapAt(game, SPOT.leftArrow);
+    await tapAt(game, PLAY.leftArrow);
     await game.runFor(200);
-    await tapAt(game, SPOT.leftArrow);
+    await tapAt(game, PLAY.leftArrow);
     expect(await facing(game)).toBe('left');
     expect(game.errors).toEqual([]);
     await game.close();

@@ -3,6 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, type GamePage } from '../support/browser';
 import { pluginCalls } from '../support/platform-fakes';
 import { read, startRun, until, untilGameScreen, untilLevelStarts } from '../support/round-driver';
+import { FINAL_SCREEN, tapAt } from '../support/screen-points';
 import { calls, callsOf } from '../support/spies';
 import {
   adShows,
@@ -14,14 +15,6 @@ import {
 } from '../support/statue-driver';
 
 afterAll(closeBrowser);
-
-const SPOT = {
-  chest: [270, 462],
-  popup: [270, 300],
-  playAgain: [710, 336],
-  share: [831, 456],
-} as const;
-const tap = (game: GamePage, [x, y]: readonly [number, number]) => game.tap(x, y);
 
 /** Plays a run to its final screen through the statue's phases, with the given saved kittens. */
 const setScore = (game: GamePage, score: string) =>
@@ -88,7 +81,7 @@ describe('a whole round', () => {
       '46',
     ]);
 
-    await tap(game, SPOT.chest);
+    await tapAt(game, FINAL_SCREEN.chest);
     expect(
       await read(game, (s, _, { GameData }) => [
         s.finalPopupGroup?.active,
@@ -96,13 +89,13 @@ describe('a whole round', () => {
         GameData.bonusBatut,
       ]),
     ).toEqual([true, 'Trampoline magnet', 3]);
-    await tap(game, SPOT.popup);
+    await tapAt(game, FINAL_SCREEN.chestPopup);
     expect(await read(game, (s) => [s.finalPopupGroup, s.finalTextBonus.text])).toEqual([
       undefined,
       "DON'T WAIT! OPEN NOW!",
     ]);
 
-    await tap(game, SPOT.playAgain);
+    await tapAt(game, FINAL_SCREEN.playAgain);
     await untilGameScreen(game);
     expect(
       await read(game, (s) => [
@@ -150,7 +143,7 @@ describe('the final screen', () => {
       for (let screen = 0; screen < 6; screen += 1) {
         await finalNow(game);
         counts.push((await adShows(game)).filter((kind) => kind === 'interstitial').length);
-        await tap(game, SPOT.playAgain);
+        await tapAt(game, FINAL_SCREEN.playAgain);
         await untilGameScreen(game);
       }
       expect(counts).toEqual(shown);
@@ -182,7 +175,7 @@ describe('the final screen', () => {
       s.scoreCurrentScore = '1250';
     });
     await finalNow(game);
-    await tap(game, SPOT.share);
+    await tapAt(game, FINAL_SCREEN.share);
     const opened = (await pluginCalls(game.page)).filter(
       (c) => c.plugin === 'phone' && c.method === 'openUrl',
     );
@@ -205,7 +198,7 @@ describe('the chest', () => {
       { ...CHEST_DUE, gold: '100' },
     );
     await finalNow(game);
-    await tap(game, SPOT.chest);
+    await tapAt(game, FINAL_SCREEN.chest);
     expect(
       await read(game, (s, _, { GameData }) => [
         s.sundukCount,
@@ -216,7 +209,7 @@ describe('the chest', () => {
         s.scoreCoins,
       ]),
     ).toEqual(['1', '1', 3, 3, true, '100']);
-    await tap(game, SPOT.popup);
+    await tapAt(game, FINAL_SCREEN.chestPopup);
     await game.runFor(20);
     expect(await read(game, (s) => s.timerCherstTimer!.text)).toMatch(/^00:0[23]:\d\d$/);
 
@@ -224,7 +217,7 @@ describe('the chest', () => {
       ['2', '200'],
       ['3', '300'],
     ]) {
-      await tap(game, SPOT.chest);
+      await tapAt(game, FINAL_SCREEN.chest);
       await game.runFor(50);
       expect(
         await read(game, (s, _, { GameData }) => [
@@ -237,7 +230,7 @@ describe('the chest', () => {
         ]),
       ).toEqual([count, coins, coins, '100 coins', true, false]);
       await read(game, () => (window.rewardedVideo = true));
-      await tap(game, SPOT.popup);
+      await tapAt(game, FINAL_SCREEN.chestPopup);
       expect(await read(game, (s) => [s.timerCherstTimer!.visible, s.finalTextBonus.text])).toEqual([
         true,
         "DON'T WAIT! OPEN NOW!",
@@ -251,11 +244,11 @@ describe('the chest', () => {
   it('turns free on the next frame when the next free time has already passed', async () => {
     const game = await open(9, undefined, {}, { ...CHEST_DUE, sunduk_count: '3' });
     await finalNow(game);
-    await tap(game, SPOT.chest);
+    await tapAt(game, FINAL_SCREEN.chest);
     await read(game, (s) => {
       s.sundukResp.response![0]!.next_time = '2026-06-15 11:00:00';
     });
-    await tap(game, SPOT.popup);
+    await tapAt(game, FINAL_SCREEN.chestPopup);
     expect(
       await read(game, (s, _, { GameData }) => [
         GameData.sunduk_time,
@@ -280,7 +273,7 @@ describe('the chest', () => {
     );
     await read(game, (s) => (s.sundukTime = new Date(Date.now() + 10_000)));
     await finalNow(game);
-    await tap(game, SPOT.chest);
+    await tapAt(game, FINAL_SCREEN.chest);
     expect(await read(game, (s) => [s.isPay, s.btnFinalChest.visible])).toEqual([1, false]);
     await game.runFor(12_000);
     expect(
@@ -290,7 +283,7 @@ describe('the chest', () => {
       ]),
     ).toEqual([false, [false, false, false]]);
 
-    await tap(game, SPOT.popup);
+    await tapAt(game, FINAL_SCREEN.chestPopup);
     expect(
       await read(game, (s) => [
         [s.btnFinalChest.visible, s.finalChestBtnText.visible, s.finalTextBonus.visible],
@@ -298,7 +291,7 @@ describe('the chest', () => {
         s.finalChestBtnText.text,
       ]),
     ).toEqual([[true, true, true], 'Bonus time!', 'Open']);
-    await tap(game, SPOT.chest);
+    await tapAt(game, FINAL_SCREEN.chest);
     expect(
       await read(game, (s, _, { GameData }) => [s.finalPopupGroup?.active, s.isPay, GameData.sunduk_count]),
     ).toEqual([true, 0, '6']);
@@ -332,9 +325,9 @@ describe('the chest', () => {
     const game = await open(9);
     await read(game, (s) => (s.sundukTime = new Date(Date.now() + 60_000)));
     await finalNow(game);
-    await tap(game, SPOT.chest);
+    await tapAt(game, FINAL_SCREEN.chest);
     await read(game, () => (window.rewardedVideo = false));
-    await tap(game, SPOT.chest);
+    await tapAt(game, FINAL_SCREEN.chest);
     const phone = (await pluginCalls(game.page)).filter((c) => c.plugin === 'phone' && c.method === 'alert');
     expect(phone.map((c) => c.args)).toEqual([['No video has been offered yet.']]);
     expect(await adShows(game)).toEqual([]);
@@ -365,7 +358,7 @@ describe('the end-of-round save', () => {
       await read(game, (_s, _, { GameData }) => GameData.old_score),
     ]).toEqual(['100', '100', '300']);
     await read(game, (s) => (s.scoreCoins = '999'));
-    await tap(game, SPOT.playAgain);
+    await tapAt(game, FINAL_SCREEN.playAgain);
     await untilGameScreen(game);
     expect(
       await read(game, (_s, _, w) => [

@@ -4,6 +4,7 @@ import type { MainMenu } from '../../src/mainmenu/main-menu';
 import { closeBrowser, type GamePage, openGame } from '../support/browser';
 import { platformFakes, pluginCalls } from '../support/platform-fakes';
 import { read, profile as roundProfile } from '../support/round-driver';
+import { START_SCREEN, tapAt } from '../support/screen-points';
 
 afterAll(closeBrowser);
 
@@ -121,17 +122,17 @@ describe('the start screen', () => {
       ] as const)
         Object.assign(s, { [name]: () => pressed.push(name) });
     });
-    for (const [x, y] of [
-      [827, 70],
-      [827, 175],
-      [827, 284],
-      [827, 388],
-      [788, 497],
-      [882, 497],
+    for (const point of [
+      START_SCREEN.shop,
+      START_SCREEN.missions,
+      START_SCREEN.ratings,
+      START_SCREEN.options,
+      START_SCREEN.music,
+      START_SCREEN.share,
       [300, 200],
       [600, 520],
     ] as const)
-      await game.tap(x, y);
+      await tapAt(game, point);
     expect(await read(game, (_s, _, w) => w.__pressed!)).toEqual([
       'btnShopClick',
       'btnMissionsClick',

@@ -3,24 +3,10 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { MainMenu } from '../../src/mainmenu/main-menu';
 import { closeBrowser, type GamePage, openGame } from '../support/browser';
 import type { PageGlobals } from '../support/in-page';
-import {
-  declineVkOffer,
-  profile,
-  read,
-  SPOT,
-  startRun,
-  tapAt,
-  until,
-  untilGameScreen,
-} from '../support/round-driver';
+import { declineVkOffer, profile, read, startRun, until, untilGameScreen } from '../support/round-driver';
+import { PAUSE_MENU, PLAY, START_SCREEN, tapAt, WINDOW } from '../support/screen-points';
 
 afterAll(closeBrowser);
-
-const AT = {
-  menuMissions: [827, 175],
-  pauseMenuMissions: [837, 175],
-  back: [80, 61],
-} as const;
 
 /** Every opening of the window is counted, with the game time it came at. */
 const COUNT_OPENINGS = (s: MainMenu, _: undefined, w: PageGlobals) => {
@@ -82,14 +68,14 @@ describe('the missions window', () => {
   ])('in %s shows the first missions, lands them, then lets the back close it', async (locale, texts) => {
     const game = await startScreen({}, locale);
     expect(await read(game, (s) => s.missOk.visible)).toBe(false);
-    await tapAt(game, AT.menuMissions);
+    await tapAt(game, START_SCREEN.missions);
     expect(await panelTexts(game)).toEqual(texts);
     expect(await read(game, (s) => s.missionsLabel.text)).toBe(locale === 'en-US' ? 'Missions' : 'Миссии');
     expect(await read(game, (s) => [s.GUIstartGroup.visible, s.rightMenu.visible, s.movementEnable])).toEqual(
       [false, false, 0],
     );
     // The back takes no tap while the panels fly in.
-    await tapAt(game, AT.back);
+    await tapAt(game, WINDOW.back);
     await game.runFor(600);
     expect(await read(game, windowOpen)).toBe(true);
     await game.runFor(600);
@@ -98,7 +84,7 @@ describe('the missions window', () => {
     ]);
     expect(await read(game, backLive)).toBe(true);
 
-    await tapAt(game, AT.back);
+    await tapAt(game, WINDOW.back);
     await game.runFor(700);
     expect(await read(game, windowOpen)).toBe(false);
     expect(
@@ -116,7 +102,7 @@ describe('the missions window', () => {
       1,
       0,
     ]);
-    await tapAt(game, AT.menuMissions);
+    await tapAt(game, START_SCREEN.missions);
     await until(game, (s) => s.missOk.visible === false, 2000, 50);
     expect(await read(game, (s) => s.scoreCoins)).toBe('200');
     expect(
@@ -155,7 +141,7 @@ describe('the missions window', () => {
     expect(await read(game, (s) => [s.missSKComplete, s.missGSComplete, s.missAddComplete])).toEqual([
       1, 1, 0,
     ]);
-    await tapAt(game, AT.menuMissions);
+    await tapAt(game, START_SCREEN.missions);
     await game.runFor(1300);
     expect(await read(game, (s) => [s.scoreCoins, s.miss1.anims.isPlaying, s.miss2.anims.isPlaying])).toEqual(
       ['300', true, true],
@@ -178,7 +164,7 @@ describe('the missions window', () => {
   it('plays a finished series its completed frames at every opening', async () => {
     const game = await startScreen({ mission: '0.1.2.3.4.5.6.7.8.9', kitty: '5000' }, 'ru-RU');
     expect(await read(game, (s) => s.missOk.visible)).toBe(false);
-    await tapAt(game, AT.menuMissions);
+    await tapAt(game, START_SCREEN.missions);
     expect(await panelTexts(game).then((texts) => texts[0])).toEqual(['Все выполнено!']);
     await game.runFor(1300);
     expect(await read(game, (s) => [s.miss1.anims.isPlaying, s.miss2.anims.isPlaying])).toEqual([
@@ -201,11 +187,11 @@ describe('closing the missions window early', () => {
     if (paused) {
       await startRun(game);
       await until(game, (s) => s.timer.running, 30_000);
-      await tapAt(game, SPOT.pause);
+      await tapAt(game, PLAY.pause);
       await game.runFor(400);
-      await tapAt(game, AT.pauseMenuMissions);
+      await tapAt(game, PAUSE_MENU.missions);
     } else {
-      await tapAt(game, AT.menuMissions);
+      await tapAt(game, START_SCREEN.missions);
     }
     expect(await read(game, windowOpen)).toBe(true);
     await game.runFor(300);
@@ -233,7 +219,7 @@ describe('closing the missions window early', () => {
 
   it('a close after a payout keeps the payout and cancels the reopen', async () => {
     const game = await startScreen({ kitty: '1050' });
-    await tapAt(game, AT.menuMissions);
+    await tapAt(game, START_SCREEN.missions);
     await until(game, (s) => s.missOk.visible === false, 2000, 50);
     await game.runFor(200);
     await game.key('Escape');
@@ -263,7 +249,7 @@ describe('a mission answer that comes late', () => {
   it('holds the reopen until the answer, so nothing is paid twice', async () => {
     const game = await startScreen({ kitty: '350' });
     await read(game, SLOW_ANSWERS);
-    await tapAt(game, AT.menuMissions);
+    await tapAt(game, START_SCREEN.missions);
     await game.runFor(4000);
     // The panels have flown out; the empty window waits and its back works.
     expect(await read(game, windowOpen)).toBe(true);
@@ -279,11 +265,11 @@ describe('a mission answer that comes late', () => {
   it('a window opened again before the answer does not pay the same mission again', async () => {
     const game = await startScreen({ kitty: '350' });
     await read(game, SLOW_ANSWERS);
-    await tapAt(game, AT.menuMissions);
+    await tapAt(game, START_SCREEN.missions);
     await until(game, (s) => s.missOk.visible === false, 2000, 50);
     await game.key('Escape');
     await game.runFor(700);
-    await tapAt(game, AT.menuMissions);
+    await tapAt(game, START_SCREEN.missions);
     await game.runFor(1300);
     expect(await read(game, (s) => [s.scoreCoins, s.missionsOpening!.paid, s.miss1.anims.isPlaying])).toEqual(
       ['200', [], false],

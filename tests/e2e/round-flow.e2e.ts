@@ -6,13 +6,12 @@ import {
   now,
   profile,
   read,
-  SPOT,
   startRun,
-  tapAt,
   until,
   untilGameScreen,
   untilLevelStarts,
 } from '../support/round-driver';
+import { PLAY, tapAt } from '../support/screen-points';
 import { record } from '../support/spies';
 
 afterAll(closeBrowser);
@@ -56,8 +55,8 @@ describe('the start of a run', () => {
 
       // Before the level starts the HUD's buttons have no press handler.
       await game.runFor(100);
-      await tapAt(game, SPOT.pause);
-      await tapAt(game, SPOT.coinShop);
+      await tapAt(game, PLAY.pause);
+      await tapAt(game, PLAY.coinShop);
       expect(await read(game, (s) => [s.movementEnable, s.menuHide, s.timer.running])).toEqual([1, 1, false]);
 
       let thrownBefore = 0;
@@ -83,7 +82,7 @@ describe('the start of a run', () => {
 
   it('starts from a tap on the tap layer and parks the menu, undrawn, right of the view wherever the camera goes', async () => {
     const game = await open(7);
-    await tapAt(game, SPOT.tapLayer);
+    await tapAt(game, PLAY.tapLayer);
     await until(game, (s) => s.gameStart === 1);
     await holdKey(game, 'ArrowRight', 2500);
     const [menuX, groupX, cameraX] = await read<[number, number, number]>(game, (s) => [
@@ -138,7 +137,7 @@ describe('the end of a round', () => {
 
     // Only the test's kitten is left once the waves' last kittens are gone; it alone holds the round.
     await until(game, (s) => s.kittensGroup.countActive(true) === 1, 20_000);
-    await tapAt(game, SPOT.pause);
+    await tapAt(game, PLAY.pause);
     await game.runFor(3000);
     expect(await read(game, (s, _, w) => [w.__calls ?? [], s.movementEnable, s.menuHide])).toEqual([
       [],
@@ -177,12 +176,12 @@ describe('the pause menu', () => {
     await untilLevelStarts(game);
     await game.page.keyboard.down('ArrowRight');
     await game.runFor(1500);
-    await tapAt(game, SPOT.pause);
+    await tapAt(game, PLAY.pause);
     expect(await pauseMenuOpen(game)).toBe(false);
     await game.page.keyboard.up('ArrowRight');
     await game.runFor(50);
 
-    await tapAt(game, SPOT.pause);
+    await tapAt(game, PLAY.pause);
     await game.runFor(300);
     expect(await pauseMenuOpen(game)).toBe(true);
     expect(
@@ -229,7 +228,7 @@ describe('the pause menu', () => {
     await game.runFor(3000);
     expect(await read(game, (s) => [s.timer.remaining(s.timerEvent), s.textTime.text])).toEqual(frozen);
 
-    await tapAt(game, SPOT.resumeLayer);
+    await tapAt(game, PLAY.resumeLayer);
     await game.runFor(300);
     expect(
       await read(game, (s) => [
@@ -263,16 +262,16 @@ describe('the pause menu', () => {
     const game = await open(7);
     await startRun(game);
     await untilLevelStarts(game);
-    await tapAt(game, SPOT.pause);
+    await tapAt(game, PLAY.pause);
     await game.runFor(300);
     await game.tap(818, 27);
     await game.runFor(300);
     const shop = await read(game, (s) => s.coinsShopGroup?.active === true);
     expect([shop, await read(game, (s) => s.GUIGroup.visible)]).toEqual([false, true]);
 
-    await tapAt(game, SPOT.resumeLayer);
+    await tapAt(game, PLAY.resumeLayer);
     await game.runFor(300);
-    await tapAt(game, SPOT.coinShop);
+    await tapAt(game, PLAY.coinShop);
     await game.runFor(100);
     expect(await read(game, (s) => s.coinsShopGroup?.active === true)).toBe(true);
     expect(game.errors).toEqual([]);
@@ -284,7 +283,7 @@ describe('the pause menu', () => {
     await startRun(game);
     await untilLevelStarts(game);
     await read(game, (_s, _, { GameData }) => (GameData.soundEnabled = 0));
-    await tapAt(game, SPOT.pause);
+    await tapAt(game, PLAY.pause);
     await game.runFor(300);
     const [mute, music, muteIndex, musicIndex] = await read<number[]>(game, (s) => [
       s.btnSoundMute!.x - s.rightMenu.x,
@@ -294,7 +293,7 @@ describe('the pause menu', () => {
     ]);
     expect([mute, music]).toEqual([85, 82]);
     expect(musicIndex).toBeGreaterThan(muteIndex!);
-    await tapAt(game, SPOT.resumeLayer);
+    await tapAt(game, PLAY.resumeLayer);
     await game.runFor(300);
     expect(await read(game, (s) => s.btnSoundMute)).toBeUndefined();
     expect(game.errors).toEqual([]);

@@ -1,44 +1,23 @@
 import type Phaser from 'phaser';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, inject, it } from 'vitest';
 import { closeBrowser, type GamePage, openGame } from '../support/browser';
-import { type StandInGameServer, startGameServer } from '../support/game-server';
+import { pointGameAt, useGameServer } from '../support/game-server';
 import { type FakeOptions, platformFakes, pluginCalls } from '../support/platform-fakes';
+import { declineVkOffer, profile, read, startRun, until, untilGameScreen } from '../support/round-driver';
 import {
-  declineVkOffer,
-  profile,
-  read,
-  SPOT,
-  startRun,
+  ITEM_WINDOW,
+  PAUSE_MENU,
+  PLAY,
+  SETTINGS,
+  SHOP_HUB,
+  START_SCREEN,
   tapAt,
-  until,
-  untilGameScreen,
-} from '../support/round-driver';
+  WINDOW,
+} from '../support/screen-points';
 
-let server: StandInGameServer;
-
-beforeAll(async () => {
-  server = await startGameServer({
-    salt: 'whiskfall-local-salt',
-    profiles: { '42': { gold: '777', round: '7' } },
-  });
-});
-afterEach(() => server.hostile(undefined, 'login'));
-afterAll(async () => {
-  await closeBrowser();
-  await server.close();
-});
-
-const AT = {
-  menuOptions: [827, 388],
-  pauseMenuOptions: [837, 388],
-  russian: [418, 198],
-  english: [558, 198],
-  back: [80, 61],
-  row: { 1: [586, 297], 2: [586, 384], 3: [586, 471] },
-  menuShop: [827, 70],
-  hubShoes: [263, 306],
-  firstShoes: [710, 210],
-} as const;
+const server = useGameServer({ '42': { gold: '777', round: '7' } });
+afterEach(() => server().hostile(undefined, 'login'));
+afterAll(closeBrowser);
 
 const GAMES_COMMUNITY = '78616012';
 const GAME_COMMUNITY = '120000001';
@@ -74,11 +53,7 @@ async function startScreen({ locale = 'ru-RU', storage = profile(7), fakes = {},
   const game = await openGame({
     locale,
     storage,
-    initScripts: [
-      `window.whiskfallServerBase = ${JSON.stringify(server.url)};`,
-      platformFakes(fakes),
-      ...scripts,
-    ],
+    initScripts: [pointGameAt(server()), platformFakes(fakes), ...scripts],
   });
   if (locale === 'ru-RU' && storage.vkSignIn !== 'true') await declineVkOffer(game);
   await untilGameScreen(game);
@@ -89,7 +64,6 @@ async function startScreen({ locale = 'ru-RU', storage = profile(7), fakes = {},
 const signedInStorage = (vkPhoto = '') =>
   profile(7, { vkSignIn: 'true', vkId: '42', vkFirst_name: 'Test', vkLast_name: 'Player', vkPhoto });
 
-const tap = (game: GamePage, [x, y]: readonly [number, number]) => game.tap(x, y);
 const stored = (game: GamePage, key: string) => game.page.evaluate((k) => localStorage.getItem(k), key);
 const settingsOpen = (game: GamePage) => read<boolean>(game, (s) => s.settingsGroup?.active === true);
 const vkCalls = async (game: GamePage, method?: string) =>
@@ -120,7 +94,7 @@ describe('with English texts', () => {
   ])('Options with the game services logged in %s runs %s and opens no window', async (loggedIn, method) => {
     const game = await startScreen({ locale: 'en-US', fakes: { gameServicesLoggedIn: loggedIn } });
     const before = (await pluginCalls(game.page)).length;
-    await tap(game, AT.menuOptions);
+    await tapAt(game, START_SCREEN.options);
     const calls = (await pluginCalls(game.page)).slice(before).filter((c) => c.plugin === 'gameServices');
     expect(calls.map((c) => c.method)).toEqual(['isLoggedIn', method]);
     expect(await read(game, (s) => [s.settingsGroup === undefined, s.GUIstartGroup.visible])).toEqual([
@@ -134,9 +108,9 @@ describe('with English texts', () => {
 describe('the language hot spots', () => {
   it('relabel the window and the start screen at once, and back again', async () => {
     const game = await startScreen({});
-    await tap(game, AT.menuOptions);
+    await tapAt(game, START_SCREEN.options);
     expect(await label(game, 'settingsLabel')).toEqual(['Настройки', 40, 30, 480]);
-    await tap(game, AT.english);
+    await tapAt(game, SETTINGS.english);
     expect(await settingsOpen(game)).toBe(true);
     expect(await label(game, 'settingsLabel')).toEqual(['Options', 40, 30, 480]);
     expect(await label(game, 'rmOptiLbl')).toEqual(['Achievements', 21, 378, 159]);
@@ -148,16 +122,16 @@ describe('the language hot spots', () => {
       false,
     ]);
 
-    await tap(game, AT.russian);
+    await tapAt(game, SETTINGS.russian);
     expect(await label(game, 'settingsLabel')).toEqual(['Настройки', 40, 30, 480]);
     expect(await label(game, 'rmOptiLbl')).toEqual(['Опции', 28, 375, 159]);
     expect(await label(game, 'tapToStartLabel')).toEqual(['Начать игру', 30, 300, 400]);
 
     // English for the rest of the run: once the window is closed, Options shows the achievements.
-    await tap(game, AT.english);
-    await tap(game, AT.back);
+    await tapAt(game, SETTINGS.english);
+    await tapAt(game, WINDOW.back);
     const before = (await pluginCalls(game.page)).length;
-    await tap(game, AT.menuOptions);
+    await tapAt(game, START_SCREEN.options);
     expect(await settingsOpen(game)).toBe(false);
     const after = (await pluginCalls(game.page)).slice(before);
     expect(after.filter((c) => c.plugin === 'gameServices').map((c) => c.method)).toEqual([
@@ -173,15 +147,15 @@ describe('the language hot spots', () => {
     await until(game, (s) => s.timer.running, 30_000);
     await read(game, (s) => (s.cat.x = 780));
     await game.runFor(200);
-    await tapAt(game, SPOT.pause);
+    await tapAt(game, PLAY.pause);
     await game.runFor(400);
-    await tap(game, AT.pauseMenuOptions);
+    await tapAt(game, PAUSE_MENU.options);
     expect(await settingsOpen(game)).toBe(true);
-    await tap(game, AT.english);
+    await tapAt(game, SETTINGS.english);
     const cameraX = await read<number>(game, (s) => s.cameras.main.scrollX);
     expect(cameraX).toBeGreaterThan(0);
     expect(await label(game, 'tapToStartLabel')).toEqual(['Resume game', 30, 270, cameraX + 400]);
-    await tap(game, AT.back);
+    await tapAt(game, WINDOW.back);
     expect(await read(game, (s) => [s.GUIGroup.visible, s.tapToStartLabel.visible, s.timer.paused])).toEqual([
       true,
       true,
@@ -197,7 +171,7 @@ describe('VK sign-in', () => {
     async (row) => {
       const game = await startScreen({ fakes: { vk: { user: PLAYER } } });
       expect(await read(game, (s) => [s.settingsAuth === undefined, s.scoreCoins])).toEqual([true, '100']);
-      await tap(game, AT.menuOptions);
+      await tapAt(game, START_SCREEN.options);
       expect(
         await read(game, (s) => [
           s.settingsAuth!.texture.key,
@@ -209,7 +183,7 @@ describe('VK sign-in', () => {
         'Игры вконтакте',
         'ГРУППА ВИСКФОЛЛ',
       ]);
-      await tap(game, AT.row[row]);
+      await tapAt(game, SETTINGS.row[row]);
       await until(
         game,
         (s) => s.scoreCoins === '777' && s.settingsGroup.active === false && s.tapToStart.active,
@@ -234,8 +208,8 @@ describe('VK sign-in', () => {
 
   it('a cancelled sign-in changes nothing', async () => {
     const game = await startScreen({ fakes: { vk: { login: 'error' } } });
-    await tap(game, AT.menuOptions);
-    await tap(game, AT.row[1]);
+    await tapAt(game, START_SCREEN.options);
+    await tapAt(game, SETTINGS.row[1]);
     await game.runFor(500);
     expect(await settingsOpen(game)).toBe(true);
     expect([
@@ -246,10 +220,10 @@ describe('VK sign-in', () => {
   });
 
   it('a server that never answers leaves the player signed in on the open window', async () => {
-    server.hostile('silent', 'login');
+    server().hostile('silent', 'login');
     const game = await startScreen({ fakes: { vk: { user: PLAYER } } });
-    await tap(game, AT.menuOptions);
-    await tap(game, AT.row[1]);
+    await tapAt(game, START_SCREEN.options);
+    await tapAt(game, SETTINGS.row[1]);
     await game.runFor(11_000);
     expect(await settingsOpen(game)).toBe(true);
     expect(
@@ -268,7 +242,7 @@ describe('a signed-in VK player', () => {
       fakes: { vk: { user: PLAYER, replies: { 'groups.join': 1 } } },
       scripts: [membership([GAMES_COMMUNITY])],
     });
-    await tap(game, AT.menuOptions);
+    await tapAt(game, START_SCREEN.options);
     await game.runFor(100);
     expect(
       await read(game, (s) => [
@@ -302,14 +276,14 @@ describe('a signed-in VK player', () => {
       { group_id: GAME_COMMUNITY, user_id: '42' },
     ]);
 
-    await tap(game, AT.row[3]);
+    await tapAt(game, SETTINGS.row[3]);
     await game.runFor(200);
     expect(await settingsOpen(game)).toBe(true);
     expect(await read(game, (s) => s.settingsGoto!.texture.key)).toBe('settingsGoto');
     expect(await vkCalls(game, 'groups.isMember')).toHaveLength(4);
 
-    await tap(game, AT.row[3]);
-    await tap(game, AT.row[2]);
+    await tapAt(game, SETTINGS.row[3]);
+    await tapAt(game, SETTINGS.row[2]);
     const opened = (await pluginCalls(game.page)).filter((c) => c.method === 'openUrl').map((c) => c.args[0]);
     expect(opened).toEqual([`https://vk.com/club${GAME_COMMUNITY}`, `https://vk.com/club${GAMES_COMMUNITY}`]);
     await finish(game);
@@ -318,16 +292,16 @@ describe('a signed-in VK player', () => {
   it('signing out clears the record, restarts without VK and keeps the balance of a purchase since the last round', async () => {
     const game = await startScreen({ storage: signedInStorage(), fakes: { vk: { user: PLAYER } } });
     expect(await read(game, (s) => s.scoreCoins)).toBe('777');
-    await tap(game, AT.menuShop);
-    await tap(game, AT.hubShoes);
-    await tap(game, AT.firstShoes);
+    await tapAt(game, START_SCREEN.shop);
+    await tapAt(game, SHOP_HUB.shoes);
+    await tapAt(game, ITEM_WINDOW.firstBuy);
     expect(await read(game, (s) => s.scoreCoins)).toBe('477');
-    await tap(game, AT.back);
-    await tap(game, AT.back);
+    await tapAt(game, WINDOW.back);
+    await tapAt(game, WINDOW.back);
     const friendAsks = (await vkCalls(game, 'friends.getAppUsers')).length;
 
-    await tap(game, AT.menuOptions);
-    await tap(game, AT.row[1]);
+    await tapAt(game, START_SCREEN.options);
+    await tapAt(game, SETTINGS.row[1]);
     await until(game, (s) => s.settingsGroup.active === false && s.tapToStart.active);
     await game.runFor(300);
     const record = ['vkSignIn', 'vkId', 'vkFirst_name', 'vkLast_name', 'vkPhoto'];
@@ -344,7 +318,7 @@ describe('a signed-in VK player', () => {
     expect((await vkCalls(game, 'friends.getAppUsers')).length).toBe(friendAsks);
     expect((await vkCalls(game)).filter((c) => c.method === 'logout')).toHaveLength(1);
 
-    await tap(game, AT.menuOptions);
+    await tapAt(game, START_SCREEN.options);
     expect(await read(game, (s) => s.settingsAuth!.texture.key)).toBe('settingsAuth');
     await finish(game);
   });

@@ -3,20 +3,10 @@ import type { MainMenu } from '../../src/mainmenu/main-menu';
 import { closeBrowser, type GamePage, openGame } from '../support/browser';
 import type { PageGlobals } from '../support/in-page';
 import { platformFakes, pluginCalls } from '../support/platform-fakes';
-import {
-  declineVkOffer,
-  profile,
-  read,
-  SPOT,
-  startRun,
-  tapAt,
-  until,
-  untilGameScreen,
-} from '../support/round-driver';
+import { declineVkOffer, profile, read, startRun, until, untilGameScreen } from '../support/round-driver';
+import { PLAY, START_SCREEN, tapAt } from '../support/screen-points';
 
 afterAll(closeBrowser);
-
-const AT = { music: [788, 497], share: [882, 497] } as const;
 
 async function startScreen(locale = 'en-US'): Promise<GamePage> {
   const game = await openGame({ locale, storage: profile(7), initScripts: [platformFakes()] });
@@ -52,10 +42,10 @@ describe('the music switch', () => {
     const game = await startScreen();
     expect(await audioCalls(game)).toEqual(['loop music']);
     const before = await callCount(game);
-    await game.tap(...AT.music);
+    await game.tap(...START_SCREEN.music);
     expect(await audioCalls(game, before)).toEqual(['stop music']);
     expect(await read(game, muteIcon)).toEqual([0, true, 85, 462]);
-    await game.tap(...AT.music);
+    await game.tap(...START_SCREEN.music);
     expect(await audioCalls(game, before)).toEqual(['stop music', 'loop music']);
     expect(await read(game, (s, _, { GameData }) => [GameData.soundEnabled, s.btnSoundMute])).toEqual([
       1,
@@ -66,7 +56,7 @@ describe('the music switch', () => {
 
   it('off stays off through a restart and the pause menu of a run; a new page load has sound on', async () => {
     const game = await startScreen();
-    await game.tap(...AT.music);
+    await game.tap(...START_SCREEN.music);
     const before = await callCount(game);
     await read(game, (s) => s.scene.start('MainMenu'));
     await untilGameScreen(game);
@@ -74,7 +64,7 @@ describe('the music switch', () => {
     expect(await read(game, muteIcon)).toEqual([0, true, 85, 462]);
     await startRun(game);
     await until(game, (s) => s.timer.running, 30_000);
-    await tapAt(game, SPOT.pause);
+    await tapAt(game, PLAY.pause);
     await game.runFor(400);
     expect(await read(game, muteIcon)).toEqual([0, true, 85, 462]);
     expect(await audioCalls(game, before)).toEqual([]);
@@ -94,7 +84,7 @@ describe('the music switch', () => {
     ['off', true],
   ])('with the sound %s, a round of throws plays its effects or none', async (_name, switchOff) => {
     const game = await startScreen();
-    if (switchOff) await game.tap(...AT.music);
+    if (switchOff) await game.tap(...START_SCREEN.music);
     const before = await callCount(game);
     await startRun(game);
     await until(game, (s) => s.timer.running, 30_000);
@@ -112,7 +102,7 @@ describe('the share button', () => {
     ['ru-RU', 'ВИСКФОЛЛ! Злой кот Воск заманил котят в свою башню. Кто их спасет, если не ты? #Whiskfall'],
   ])('in %s opens the share page with the text of the language', async (locale, text) => {
     const game = await startScreen(locale);
-    await game.tap(...AT.share);
+    await game.tap(...START_SCREEN.share);
     const opened = (await pluginCalls(game.page))
       .filter((c) => c.method === 'openUrl')
       .map((c) => String(c.args[0]));

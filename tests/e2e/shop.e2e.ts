@@ -2,20 +2,20 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { MainMenu } from '../../src/mainmenu/main-menu';
 import { closeBrowser, type GamePage, openGame } from '../support/browser';
 import { type FakeOptions, platformFakes, pluginCalls } from '../support/platform-fakes';
-import { profile, read, SPOT, startRun, tapAt, until, untilGameScreen } from '../support/round-driver';
+import { profile, read, startRun, until, untilGameScreen } from '../support/round-driver';
+import {
+  FINAL_SCREEN,
+  PAUSE_MENU,
+  PLAY,
+  SHOP_HUB,
+  START_SCREEN,
+  tapAt,
+  WINDOW,
+} from '../support/screen-points';
 
 afterAll(closeBrowser);
 
 /** Screen points of the shop's controls, in game coordinates. */
-const AT = {
-  menuShop: [827, 70],
-  pauseMenuShop: [837, 70],
-  hubShoes: [263, 306],
-  hubTramps: [685, 306],
-  back: [80, 61],
-  coinHotSpot: [918, 61],
-  finalShop: [650, 440],
-} as const;
 
 const LIST_TOP = 148;
 /** A point on row n's picture, away from its buttons, with the rows below an open panel moved. */
@@ -57,8 +57,8 @@ async function press(game: GamePage, point: readonly [number, number]): Promise<
 }
 
 async function openItemWindow(game: GamePage, which: 'shoes' | 'trampolines'): Promise<void> {
-  await press(game, AT.menuShop);
-  await press(game, which === 'shoes' ? AT.hubShoes : AT.hubTramps);
+  await press(game, START_SCREEN.shop);
+  await press(game, which === 'shoes' ? SHOP_HUB.shoes : SHOP_HUB.trampolines);
 }
 
 async function finish(game: GamePage): Promise<void> {
@@ -73,10 +73,10 @@ describe('item windows', () => {
     // A first start opens a training page over the start screen; the hub opens over it.
     await read(game, (s) => s.btnShopClick());
     await game.runFor(50);
-    await press(game, AT.hubShoes);
+    await press(game, SHOP_HUB.shoes);
     expect(await read(game, prices)).toEqual(['300', '500', '1000']);
-    await press(game, AT.back);
-    await press(game, AT.hubTramps);
+    await press(game, WINDOW.back);
+    await press(game, SHOP_HUB.trampolines);
     expect(await read(game, prices)).toEqual(['400', '1000', '1500']);
     await finish(game);
   });
@@ -106,7 +106,7 @@ describe('item windows', () => {
     await press(game, [544, 260]);
     await until(game, (s) => s.coinsShopGroup?.active === true, 3000);
     expect(await read(game, (s) => [s.sneakShopGroup.active, s.shopGroup.active])).toEqual([true, true]);
-    await press(game, AT.back);
+    await press(game, WINDOW.back);
     expect(
       await read(game, (s) => [s.coinsShopGroup.active, s.sneakShopGroup.visible, s.scoreCoins]),
     ).toEqual([false, true, '299']);
@@ -155,7 +155,7 @@ describe('item windows', () => {
       s.tHSpeedEquipL!.text,
     ];
     expect(await read(game, captions)).toEqual(['2', 'Equip', 'Equip', 'Unequip']);
-    await press(game, AT.back);
+    await press(game, WINDOW.back);
     expect(await stored(game, 'obuv')).toBe('2');
     expect(await read(game, (s) => s.cat.frame.name)).toMatch(/^standSneak2/);
     // Shoe 2 at level 0 adds 30 px/s to the run.
@@ -185,7 +185,7 @@ describe('item windows', () => {
     await openItemWindow(game, 'trampolines');
     await press(game, rowButton(2));
     expect(await read(game, (s) => s.batutRescuerDelay)).toBe(10000000);
-    await press(game, AT.back);
+    await press(game, WINDOW.back);
     expect(await read(game, (s) => s.batutRescuerDelay)).toBe(7000);
     expect([await stored(game, 'batut'), await stored(game, 'obuv')]).toEqual(['2', '0']);
     // The look waits for the sheet of the new trampoline, fetched from the network.
@@ -201,7 +201,7 @@ describe('item windows', () => {
       w.__run = s.cat.anims.get('catRunRight');
       return true;
     });
-    await press(game, AT.back);
+    await press(game, WINDOW.back);
     // The look is rebuilt once the fetch has failed.
     await until(game, (s, _, w) => s.cat.anims.get('catRunRight') !== w.__run, 10_000, 100);
     expect(await read(game, (s) => [s.cat.texture.key, s.batutRescuerDelay])).toEqual(['catAtlas_0', 7000]);
@@ -287,12 +287,12 @@ describe('closing a window gives the screen back', () => {
 
   it('on the start screen: level panel and menu, nothing running', async () => {
     const game = await startScreen(profile(7));
-    await press(game, AT.menuShop);
+    await press(game, START_SCREEN.shop);
     expect(await read(game, screen)).toMatchObject({ hud: false, menu: false, panel: false });
     // The hub's background takes the taps meant for the tap layer beneath.
     await press(game, [480, 470]);
     expect(await read(game, (s) => [s.gameStart, s.shopGroup.active])).toEqual([0, true]);
-    await press(game, AT.back);
+    await press(game, WINDOW.back);
     expect(await read(game, screen)).toEqual({
       hud: false,
       menu: true,
@@ -309,11 +309,11 @@ describe('closing a window gives the screen back', () => {
     const game = await startScreen(profile(7));
     await startRun(game);
     await until(game, (s) => s.timer.running, 30_000);
-    await tapAt(game, SPOT.pause);
+    await tapAt(game, PLAY.pause);
     await game.runFor(400);
-    await press(game, AT.pauseMenuShop);
+    await press(game, PAUSE_MENU.shop);
     expect(await read(game, (s) => s.shopGroup.active)).toBe(true);
-    await press(game, AT.back);
+    await press(game, WINDOW.back);
     expect(await read(game, screen)).toMatchObject({ hud: true, menu: true, moving: 0, clock: false });
     expect(await read(game, (s) => [s.tapToStartLabel.visible, s.tapToStartLabel.text])).toEqual([
       true,
@@ -324,9 +324,9 @@ describe('closing a window gives the screen back', () => {
 
   it('on the final screen: the final panel, the menu stays parked', async () => {
     const game = await finalScreen();
-    await press(game, AT.finalShop);
+    await press(game, FINAL_SCREEN.shop);
     expect(await read(game, (s) => [s.shopGroup.active, s.finalGroup.visible])).toEqual([true, false]);
-    await press(game, AT.back);
+    await press(game, WINDOW.back);
     await game.runFor(100);
     expect(await read(game, (s) => [s.finalGroup.visible, s.GUIGroup.visible, s.rightMenu.visible])).toEqual([
       true,
@@ -350,7 +350,7 @@ describe('closing a window gives the screen back', () => {
         return [m.tx, m.ty];
       }),
     ).toEqual([342, 23]);
-    await press(game, AT.back);
+    await press(game, WINDOW.back);
     expect(await read(game, (s) => s.shopGroup.active)).toBe(false);
     await finish(game);
   });
@@ -377,7 +377,7 @@ describe('the coin shop', () => {
     await startRun(game);
     await until(game, (s) => s.timer.running, 30_000);
     await game.runFor(1000);
-    await tapAt(game, SPOT.coinShop);
+    await tapAt(game, PLAY.coinShop);
     const stood = await read<number>(game, (s) => s.timer.ms);
     expect(
       await read(game, (s) => [
@@ -389,7 +389,7 @@ describe('the coin shop', () => {
     ).toEqual([true, false, 0, true]);
     await game.runFor(2000);
     expect(await read<number>(game, (s) => s.timer.ms)).toBe(stood);
-    await press(game, AT.back);
+    await press(game, WINDOW.back);
     const run = (s: MainMenu) => [
       s.GUIGroup.visible,
       s.movementEnable,
@@ -407,11 +407,7 @@ describe('the coin shop', () => {
   });
 
   it.each<[string, (game: GamePage) => Promise<unknown>, (s: MainMenu) => unknown[]]>([
-    [
-      'the final screen',
-      (game) => press(game, AT.coinHotSpot),
-      (s) => [s.finalGroup.visible, s.bankFromFinal],
-    ],
+    ['the final screen', (game) => press(game, WINDOW.coins), (s) => [s.finalGroup.visible, s.bankFromFinal]],
     [
       "the level panel's tip",
       // As the level panel's tip does when its Bank button is pressed.
@@ -427,7 +423,7 @@ describe('the coin shop', () => {
     await open(game);
     await game.runFor(100);
     expect(await read(game, shown)).toEqual([false, 1]);
-    await press(game, AT.back);
+    await press(game, WINDOW.back);
     expect(await read(game, shown)).toEqual([true, 0]);
     expect(await read(game, (s) => [s.coinsShopGroup.active, s.waveIsGoes])).toEqual([false, 1]);
     await finish(game);
@@ -437,13 +433,13 @@ describe('the coin shop', () => {
     const game = await startScreen(profile(7));
     await startRun(game);
     await until(game, (s) => s.timer.running, 30_000);
-    await tapAt(game, SPOT.pause);
+    await tapAt(game, PLAY.pause);
     await game.runFor(400);
-    await press(game, AT.pauseMenuShop);
-    await press(game, AT.coinHotSpot);
+    await press(game, PAUSE_MENU.shop);
+    await press(game, WINDOW.coins);
     expect(await read(game, (s) => s.coinsShopGroup.active)).toBe(true);
     const stood = await read<number>(game, (s) => s.timer.ms);
-    await press(game, AT.back);
+    await press(game, WINDOW.back);
     await game.runFor(1000);
     expect(
       await read(game, (s) => [
@@ -461,9 +457,9 @@ describe('the coin shop', () => {
 
   it('over an item window over the hub goes back to the item window; counters follow the balance but its own', async () => {
     const game = await finalScreen();
-    await press(game, AT.finalShop);
-    await press(game, AT.hubShoes);
-    await press(game, AT.coinHotSpot);
+    await press(game, FINAL_SCREEN.shop);
+    await press(game, SHOP_HUB.shoes);
+    await press(game, WINDOW.coins);
     expect(await read(game, (s) => s.coinsShopGroup.active)).toBe(true);
     await read(game, (s) => {
       s.scoreCoins = '12345';
@@ -479,12 +475,12 @@ describe('the coin shop', () => {
     expect(counters).toEqual(['12345', '12345', '12345', '12345', '100']);
     const centre = await read<number>(game, (s) => s.sneakShopTextCoins.x + s.sneakShopTextCoins.width / 2);
     expect(centre).toBeCloseTo(850, 0);
-    await press(game, AT.back);
+    await press(game, WINDOW.back);
     expect(
       await read(game, (s) => [s.coinsShopGroup.active, s.sneakShopGroup.active, s.shopGroup.active]),
     ).toEqual([false, true, true]);
-    await press(game, AT.back);
-    await press(game, AT.back);
+    await press(game, WINDOW.back);
+    await press(game, WINDOW.back);
     expect(await read(game, (s) => [s.sneakShopGroup.active, s.shopGroup.active])).toEqual([false, false]);
     await finish(game);
   });

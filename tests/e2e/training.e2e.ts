@@ -5,6 +5,7 @@ import { closeBrowser, type GamePage, openGame } from '../support/browser';
 import type { PageGlobals } from '../support/in-page';
 import { type FakeOptions, platformFakes, pluginCalls } from '../support/platform-fakes';
 import { profile, read, startRun, until, untilGameScreen, untilLevelStarts } from '../support/round-driver';
+import { tapAt } from '../support/screen-points';
 import { calls, type Recorded, record as recordCalls } from '../support/spies';
 
 afterAll(closeBrowser);
@@ -34,8 +35,6 @@ async function open(storage?: Record<string, string>, fakes?: FakeOptions): Prom
   await untilGameScreen(game);
   return game;
 }
-
-const tapAt = (game: GamePage, [x, y]: readonly [number, number]) => game.tap(x, y);
 
 const overlayOpen = (game: GamePage) => read<boolean>(game, (s) => s.traningGroup?.active === true);
 

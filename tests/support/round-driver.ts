@@ -87,18 +87,6 @@ export function profile(round: number, overrides: Record<string, string> = {}): 
   };
 }
 
-/** Screen points of the controls, in game coordinates. */
-export const SPOT = {
-  tapLayer: [300, 400],
-  resumeLayer: [300, 200],
-  pause: [900, 60],
-  coinShop: [815, 60],
-  leftArrow: [110, 430],
-  rightArrow: [840, 430],
-} as const;
-
-export const tapAt = (game: GamePage, [x, y]: readonly [number, number]) => game.tap(x, y);
-
 /** The round's game time now, in ms. */
 export const now = (game: GamePage) => read(game, (s) => s.time.now);
 
