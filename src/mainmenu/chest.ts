@@ -12,10 +12,10 @@ import { chestWait } from '../rules/final-screen';
 import { analyticsGoal } from '../shell/analytics-goal';
 import { LangData } from '../text/lang-data';
 import { TEXT_KEYS, type TextKey } from '../text/text-keys';
+import { showAd } from './ad-show';
 import type { AreaMembers } from './area';
 import { addCentredText, alive } from './elements';
 import type { MainMenu } from './main-menu';
-import { liveScreen } from './scene';
 
 /** What the popup shows of a prize; a prize that is none of the table's shows nothing. */
 interface PrizeView {
@@ -138,21 +138,15 @@ export const chestMembers: AreaMembers<ChestArea> = {
       const loaded = window.rewardedVideo;
       if (loaded === undefined) throw new Error('No video has been offered yet.');
       if (!loaded) return;
-      const ads = platform().ads;
-      if (!ads) throw new Error('Videos cannot be shown here.');
+      if (!platform().ads) throw new Error('Videos cannot be shown here.');
       this.btnFinalChest.disableInteractive();
-      // The chest opens on whichever start is live when the video closes.
-      document.addEventListener(
-        AD_EVENTS.rewardedVideoClosed,
-        () => {
-          const live = liveScreen();
-          if (!live) return;
-          GameData.sunduk(1, live);
-          if (alive(live.btnFinalChest)) live.btnFinalChest.setInteractive();
-        },
-        { once: true },
-      );
-      ads.show('rewardedVideo');
+      // Only this final screen's chest opens: after Play again the video's chest is gone.
+      const panel = this.finalGroup;
+      const open = (live: MainMenu) => {
+        GameData.sunduk(1, live);
+        if (alive(live.btnFinalChest)) live.btnFinalChest.setInteractive();
+      };
+      showAd('rewardedVideo', { [AD_EVENTS.rewardedVideoClosed]: open }, (live) => live.finalGroup === panel);
       window.rewardedVideo = false;
     } catch (error) {
       platform().phone.alert(failureText(error));

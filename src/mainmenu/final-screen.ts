@@ -14,6 +14,7 @@ import {
 } from '../rules/final-screen';
 import { analyticsGoal } from '../shell/analytics-goal';
 import { LangData } from '../text/lang-data';
+import { showAd } from './ad-show';
 import { type AnimationRow, gameAnimation } from './animations';
 import type { AreaMembers } from './area';
 import { addCentredText, addHotSpot } from './elements';
@@ -67,7 +68,8 @@ const CHEST_ANIMATION: AnimationRow = {
 /** The interstitial of the even final screens never holds the screen up. */
 function showInterstitial(): void {
   try {
-    if (window.interstitial === true) platform().ads?.show('interstitial');
+    // It has no listeners of its own, but it ends those of an earlier show that never reported.
+    if (window.interstitial === true) showAd('interstitial', {}, () => false);
   } catch (error) {
     console.info('interstitial failed:', error);
   }
@@ -184,10 +186,13 @@ export const finalScreenMembers: AreaMembers<FinalScreenArea> = {
     this.coinShopBtnPress();
   },
 
-  /** Home and Play again: the round goes to the profile in memory, and the next start reads it from there. */
+  /**
+   * Home and Play again: the round goes to the profile in memory, and the next start reads it from
+   * there, unless the server's profile came during the round: that one is loaded now.
+   */
   btnFinalPlayAgainClick(this: MainMenu): void {
     this.saveScores(0);
-    this.scene.start('MainMenu');
+    if (!this.loadHeldProfile()) this.scene.start('MainMenu');
   },
 
   btnFinalTwitterClick(this: MainMenu, score: number): void {

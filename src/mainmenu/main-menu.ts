@@ -12,6 +12,7 @@ import { type ResultsArea, resultsMembers } from './results';
 import { type RoundFlowArea, roundFlowMembers } from './round-flow';
 import { type SceneArea, sceneMembers } from './scene';
 import { type SceneryArea, sceneryMembers } from './scenery';
+import { type ServerProfileArea, serverProfileMembers } from './server-profile';
 import { type StartScreenArea, startScreenMembers } from './start-screen';
 import { type StatueArea, statueMembers } from './statue';
 import { type TrainingArea, trainingMembers } from './training';
@@ -62,6 +63,7 @@ export interface MainMenu
     FinalScreenArea,
     ChestArea,
     ResultsArea,
+    ServerProfileArea,
     FrameArea,
     ScrollListArea,
     ShopHubArea,
@@ -100,6 +102,7 @@ Object.assign(
   finalScreenMembers,
   chestMembers,
   resultsMembers,
+  serverProfileMembers,
   frameMembers,
   shopHubMembers,
   itemWindowMembers,

@@ -24,21 +24,20 @@ interface FreezeEffect {
   roundClock: boolean;
   waveTimer: boolean;
   physics: boolean;
-  /** Keys held at that moment would otherwise stay down while the keyboard is off. */
-  releaseKeys: boolean;
 }
 
 /**
- * Every freeze switches the keyboard off and steering off; the game clock, tweens and the end-of-round
+ * Every freeze switches the keyboard off and steering off and lets go of the keys held (a key let
+ * go while the keyboard is off would stay down after it); the game clock, tweens and the end-of-round
  * poll always run on, and a wave part whose start falls into a freeze is skipped.
  */
 const FREEZES: Record<FreezeKind, FreezeEffect> = {
-  pauseMenu: { roundClock: true, waveTimer: true, physics: true, releaseKeys: false },
-  coinShop: { roundClock: true, waveTimer: false, physics: true, releaseKeys: false },
-  menuWindow: { roundClock: true, waveTimer: false, physics: true, releaseKeys: false },
-  finalScreen: { roundClock: true, waveTimer: false, physics: true, releaseKeys: false },
-  roundZeroEnd: { roundClock: false, waveTimer: false, physics: true, releaseKeys: true },
-  bombStun: { roundClock: false, waveTimer: false, physics: false, releaseKeys: true },
+  pauseMenu: { roundClock: true, waveTimer: true, physics: true },
+  coinShop: { roundClock: true, waveTimer: false, physics: true },
+  menuWindow: { roundClock: true, waveTimer: false, physics: true },
+  finalScreen: { roundClock: true, waveTimer: false, physics: true },
+  roundZeroEnd: { roundClock: false, waveTimer: false, physics: true },
+  bombStun: { roundClock: false, waveTimer: false, physics: false },
 };
 
 export interface RoundFlowArea {
@@ -233,7 +232,7 @@ export const roundFlowMembers: AreaMembers<RoundFlowArea> = {
     const effect = FREEZES[kind];
     if (effect.waveTimer) this.waveTimer.pause();
     setKeyboard(this, false);
-    if (effect.releaseKeys) this.input.keyboard?.resetKeys();
+    this.input.keyboard?.resetKeys();
     if (effect.physics) this.physics.pause();
     if (effect.roundClock) this.timer.pause();
     this.movementEnable = 0;

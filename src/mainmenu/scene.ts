@@ -197,7 +197,7 @@ export const sceneMembers: AreaMembers<SceneArea> = {
   /** Opens the VK page of the player a rating row names; no row binds it. */
   deskNameClick(this: MainMenu, pressed: { vkId?: string | number }): void {
     if (pressed.vkId === undefined) return;
-    window.open(`${config.vkProfileBase}id${encodeURIComponent(String(pressed.vkId))}`, '_blank');
+    platform().phone.openUrl(`${config.vkProfileBase}id${encodeURIComponent(String(pressed.vkId))}`);
   },
 
   btnFacebookClick(this: MainMenu): void {},

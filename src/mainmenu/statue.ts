@@ -25,11 +25,11 @@ import {
 } from '../rules/statue-offers';
 import { analyticsGoal } from '../shell/analytics-goal';
 import { LangData } from '../text/lang-data';
+import { showAd } from './ad-show';
 import { gameAnimation, statueFrames } from './animations';
 import type { AreaMembers } from './area';
 import { addCentredText, addHotSpot, alive } from './elements';
 import type { MainMenu } from './main-menu';
-import { liveScreen } from './scene';
 
 /** The two offers that are answered by watching an ad. */
 type AdOffer = Exclude<StatueOffer, 'friends'>;
@@ -105,21 +105,6 @@ function phasesOf(statue: Phaser.GameObjects.Sprite): StatuePhases {
 
 /** The start and friends offers open on copies of the coin offer's frames, under their own keys. */
 const openingFrames = (key: string) => statueFrames(key, 14, 18);
-
-/**
- * Ad events reach whichever start is live when they come, not the one that showed the ad. Each
- * listener goes away when it fires; one that never fires waits for the next event of its name.
- */
-function onAdEvent(name: string, act: (live: MainMenu) => void): void {
-  document.addEventListener(
-    name,
-    () => {
-      const live = liveScreen();
-      if (live) act(live);
-    },
-    { once: true },
-  );
-}
 
 function offerTimerOf(scene: MainMenu, offer: StatueOffer): EngineTimer | undefined {
   return scene[offerTimer[offer][0]];
@@ -254,31 +239,41 @@ export const statueMembers: AreaMembers<StatueArea> = {
 
   /**
    * A shown ad stops the offer's timer for good: the notice that opens when the ad closes carries
-   * the phase on. With no ad loaded the offer simply runs out.
+   * the phase on. With no ad loaded the offer simply runs out. The ad's events count only while
+   * this offer of this start stands: one that comes after the phase went on grants nothing.
    */
   rewardAdFlow(this: MainMenu, offer: AdOffer): void {
     disableButton(this.statueBtn);
     const step = offerTable[offer].noticeStep;
+    const statue = this.statue;
+    const owns = (live: MainMenu) => live.statue === statue && phasesOf(statue).stands(offer);
     const reward = (live: MainMenu) => (offer === 'start' ? live.btnStatueStart() : live.btnShowVideoADS());
     const pause = (live: MainMenu) => offerTimerOf(live, offer)?.pause();
     const notice = (live: MainMenu) => live.setTraning(step);
     try {
       const ad = offerAd(window.rewardedVideo, window.interstitial);
-      const ads = platform().ads;
-      if (!ad || !ads) return;
+      if (!ad || !platform().ads) return;
       if (ad === 'rewardedVideo') {
-        onAdEvent(AD_EVENTS.rewardedVideoShown, pause);
-        onAdEvent(AD_EVENTS.rewardedVideoFinished, reward);
-        onAdEvent(AD_EVENTS.rewardedVideoClosed, notice);
-        ads.show('rewardedVideo');
+        showAd(
+          'rewardedVideo',
+          {
+            [AD_EVENTS.rewardedVideoShown]: pause,
+            [AD_EVENTS.rewardedVideoFinished]: reward,
+            [AD_EVENTS.rewardedVideoClosed]: notice,
+          },
+          owns,
+        );
         window.rewardedVideo = false;
       } else {
-        onAdEvent(AD_EVENTS.interstitialShown, (live) => {
+        const shown = (live: MainMenu) => {
           pause(live);
           reward(live);
-        });
-        onAdEvent(AD_EVENTS.interstitialClosed, notice);
-        ads.show('interstitial');
+        };
+        showAd(
+          'interstitial',
+          { [AD_EVENTS.interstitialShown]: shown, [AD_EVENTS.interstitialClosed]: notice },
+          owns,
+        );
       }
     } catch (error) {
       console.info('statue offer ad failed:', error);

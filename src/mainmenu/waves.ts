@@ -137,8 +137,9 @@ function runPart(scene: MainMenu, count: number, afterIn: () => void): void {
     scene.time.delayedCall(THROW_DELAY_MS, () => scene.createKitten());
     thrown += 1;
     if (thrown <= count) return;
-    timer.stop();
+    // The part counts as running until the evil cat goes in: a wave started before would be cut short.
     scene.time.delayedCall(PART_END_MS, () => {
+      timer.stop();
       scene.evilcat.play('evilcatIn');
       afterIn();
     });
@@ -209,6 +210,7 @@ export const wavesMembers: AreaMembers<WavesArea> = {
           kittensInPlay: this.kittensInPlay(),
           remainingMs: this.timer.remaining(this.timerEvent),
           reGenerate: this.reGenerate,
+          partThrowing: this.waveTimer.running,
         });
         if (!ready) return;
         this.generateWave();

@@ -1,5 +1,5 @@
 type AdKind = 'interstitial' | 'rewardedVideo' | 'nonSkippableVideo';
-type ShowableAd = 'interstitial' | 'rewardedVideo';
+export type ShowableAd = 'interstitial' | 'rewardedVideo';
 
 /** The ad SDK; it reports what happens as document events named in AD_EVENTS. */
 export interface AdSdk {

@@ -9,13 +9,13 @@ import { type Md5, sparkMd5 } from './md5';
 import { type NativeAudio, webAudio } from './native-audio';
 import { browserOfferWall, type OfferWall } from './offer-wall';
 import { browserPhone, type PhoneBridge, raiseBrowserPhoneEvents } from './phone';
-import { browserStorage, type KeyValueStorage } from './storage';
+import { browserStorage, type KeyValueStorage, type SafeStorage, safeStorage } from './storage';
 import type { VkBridge } from './vk';
 
 /** Every platform service the game calls; the optional ones may be missing on a device. */
 export interface Platform {
   phone: PhoneBridge;
-  storage: KeyValueStorage;
+  storage: SafeStorage;
   http: HttpClient;
   json: JsonCodec;
   md5: Md5;
@@ -34,9 +34,9 @@ type Optional = 'vk' | 'ads' | 'offerWall' | 'audio' | 'gameServices';
  * Plugin objects a phone wrapper (or a test) puts on the page before the game loads. A plugin
  * given replaces the browser stand-in; an optional plugin given as null is missing altogether.
  */
-type NativePlugins = Partial<Omit<Platform, Optional>> & {
+type NativePlugins = Partial<Omit<Platform, Optional | 'storage'>> & {
   [K in Optional]?: Platform[K] | null;
-};
+} & { storage?: KeyValueStorage };
 
 declare global {
   interface Window {
@@ -51,7 +51,7 @@ function optional<T>(found: T | null | undefined, standIn: () => T): T | undefin
 
 export function resolvePlatform(win: Window): Platform {
   const native = win.whiskfallNative ?? {};
-  const storage = native.storage ?? browserStorage(win);
+  const storage = safeStorage(native.storage ?? browserStorage(win));
   const phone = native.phone ?? browserPhone(win);
   if (!native.phone) raiseBrowserPhoneEvents(win);
   return {

@@ -1,8 +1,16 @@
-/** Key-value storage of strings that survives restarts. */
+/** Key-value storage of strings that survives restarts; a device's may throw on any call. */
 export interface KeyValueStorage {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
   removeItem(key: string): void;
+}
+
+export type StorageEntry = readonly [key: string, value: string];
+
+/** The storage the game uses: it never throws, and it writes a set of keys as one. */
+export interface SafeStorage extends KeyValueStorage {
+  /** After a restart every one of these reads back, or none of them does; this run reads them all. */
+  setItems(entries: readonly StorageEntry[]): void;
 }
 
 export function memoryStorage(): KeyValueStorage {
@@ -14,15 +22,104 @@ export function memoryStorage(): KeyValueStorage {
   };
 }
 
-/** The page's localStorage; a page that forbids it still plays, keeping the profile for this run. */
+/**
+ * The page's localStorage, even when it refuses writes: what it holds can still be read. A page that
+ * forbids it altogether still plays, keeping the profile for this run.
+ */
 export function browserStorage(win: Window): KeyValueStorage {
   try {
     const storage = win.localStorage;
-    const probe = '__whiskfall_probe';
-    storage.setItem(probe, probe);
-    storage.removeItem(probe);
+    storage.getItem('soc_id');
     return storage;
   } catch {
     return memoryStorage();
   }
+}
+
+/**
+ * Holds a set of writes until all of them are on the device: a reader after a crash or a refused
+ * write finds the set here and takes it over the keys, so it never sees half of one.
+ */
+const PENDING_WRITES_KEY = 'pendingWrites';
+
+function pendingOnDevice(device: KeyValueStorage): Map<string, string> {
+  const text = attempt(() => device.getItem(PENDING_WRITES_KEY));
+  if (!text) return new Map();
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (!Array.isArray(parsed)) return new Map();
+    const entries = parsed.filter(
+      (e): e is [string, string] =>
+        Array.isArray(e) && e.length === 2 && typeof e[0] === 'string' && typeof e[1] === 'string',
+    );
+    return new Map(entries);
+  } catch {
+    return new Map();
+  }
+}
+
+function attempt<T>(run: () => T): T | undefined {
+  try {
+    return run();
+  } catch {
+    return undefined;
+  }
+}
+
+/** Whether the device took the write. */
+function written(write: () => void): boolean {
+  return (
+    attempt(() => {
+      write();
+      return true;
+    }) === true
+  );
+}
+
+/**
+ * A device storage that never throws: a write the device refuses is kept in memory, read from there
+ * while the game runs and written again with the next write.
+ */
+export function safeStorage(device: KeyValueStorage): SafeStorage {
+  const unwritten = pendingOnDevice(device);
+  let markerStored = unwritten.size > 0;
+
+  const writeEach = (entries: Iterable<StorageEntry>): boolean => {
+    let all = true;
+    for (const [key, value] of entries) {
+      if (written(() => device.setItem(key, value))) unwritten.delete(key);
+      else {
+        unwritten.set(key, value);
+        all = false;
+      }
+    }
+    return all;
+  };
+
+  const setItems = (entries: readonly StorageEntry[]): void => {
+    const batch = new Map(unwritten);
+    for (const [key, value] of entries) batch.set(key, value);
+    if (batch.size === 0) return;
+    if (batch.size > 1 || markerStored) {
+      const marked = written(() => device.setItem(PENDING_WRITES_KEY, JSON.stringify([...batch])));
+      if (!marked) {
+        for (const [key, value] of batch) unwritten.set(key, value);
+        return;
+      }
+      markerStored = true;
+    }
+    if (!writeEach(batch)) return;
+    if (markerStored && written(() => device.removeItem(PENDING_WRITES_KEY))) markerStored = false;
+  };
+
+  if (markerStored) setItems([]);
+  return {
+    getItem: (key) => unwritten.get(key) ?? attempt(() => device.getItem(key)) ?? null,
+    setItem: (key, value) => setItems([[key, String(value)]]),
+    setItems,
+    removeItem(key) {
+      unwritten.delete(key);
+      attempt(() => device.removeItem(key));
+    },
+  };
 }

@@ -76,6 +76,7 @@ function startValues(): ProfileFields & TransientFields {
     authType: undefined,
     vkSignIn: 'false',
     authVKstate: 0,
+    serverProfileOf: '',
     dataGet: false,
     auth_key: '',
     itemsArr: [],
@@ -101,6 +102,7 @@ export function createGameData(
   const storage: Storage = {
     getItem: (key) => ports.storage.getItem(key),
     setItem: (key, value) => ports.storage.setItem(key, value),
+    setItems: (entries) => ports.storage.setItems(entries),
   };
   const viaServer = () => data.authType === 'VK';
   const deps = (): phone.ClientDeps => ({ data, ports, settings });
@@ -140,9 +142,10 @@ export function createGameData(
     },
     putScore(newScore, goldOnRound, kitty, bonus_time, bonus_gold, bomb, roundNum) {
       const result = { newScore, goldOnRound, kitty, bonus_time, bonus_gold, bomb, roundNum };
-      if (viaServer()) vkApp.sendPutScore(deps(), result);
-      else local.putScore(storage, result, data.old_score);
-      local.storeItemText(storage);
+      if (viaServer()) {
+        vkApp.sendPutScore(deps(), result);
+        local.storeItemText(storage);
+      } else local.putScore(storage, result, data.old_score);
       if (data.vkSignIn === 'true') phone.uploadProfile(deps());
     },
     sunduk(pay, context) {

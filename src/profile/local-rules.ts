@@ -7,54 +7,57 @@ import { appendMission, type ProfileValue, storedItemString, utcStamp, wholeNumb
 import type { ChestReply, RoundResult } from './profile-types';
 import { readItemLevel, readValue, type Storage } from './record';
 
-const store = (storage: Storage, key: string, value: ProfileValue): void =>
-  storage.setItem(key, String(value));
+/** Writes a rule's keys as one set, so that a refused write never leaves half a change stored. */
+const store = (storage: Storage, entries: readonly (readonly [string, ProfileValue])[]): void =>
+  storage.setItems(entries.map(([key, value]) => [key, String(value)] as const));
 
 export function setShop(storage: Storage, batut: ProfileValue, obuv: ProfileValue): void {
-  store(storage, 'batut', batut);
-  store(storage, 'obuv', obuv);
+  store(storage, [
+    ['batut', batut],
+    ['obuv', obuv],
+  ]);
 }
 
 /** The callers check the balance and ownership; an id outside 1 to 6 only costs the coins. */
 export function buyItem(storage: Storage, item: ProfileValue, cost: ProfileValue): void {
-  store(storage, 'gold', wholeNumber(readValue(storage, 'gold')) - wholeNumber(cost));
+  const gold = wholeNumber(readValue(storage, 'gold')) - wholeNumber(cost);
   const row = itemRow(item);
-  if (row) store(storage, `item${row.id}`, '0');
+  store(storage, [['gold', gold], ...(row ? [[`item${row.id}`, '0'] as const] : [])]);
 }
 
 /** The callers check the level; an id outside 1 to 6 only costs the coins. */
 export function gradeItem(storage: Storage, item: ProfileValue, cost: ProfileValue): void {
-  store(storage, 'gold', wholeNumber(readValue(storage, 'gold')) - wholeNumber(cost));
+  const gold = wholeNumber(readValue(storage, 'gold')) - wholeNumber(cost);
   const row = itemRow(item);
-  if (row) store(storage, `item${row.id}`, wholeNumber(readItemLevel(storage, row.id)) + 1);
+  const level = row ? [[`item${row.id}`, wholeNumber(readItemLevel(storage, row.id)) + 1] as const] : [];
+  store(storage, [['gold', gold], ...level]);
 }
 
 /** The owned items as stored and sent: rebuilt from the item keys. */
+const itemText = (storage: Storage): string => storedItemString((id) => readItemLevel(storage, id));
+
 export function storeItemText(storage: Storage): void {
-  store(
-    storage,
-    'item',
-    storedItemString((id) => readItemLevel(storage, id)),
-  );
+  store(storage, [['item', itemText(storage)]]);
 }
 
-/** Adds the round to the totals; the balance replaces the stored one, the best score only rises. */
+/**
+ * Adds the round to the totals; the balance replaces the stored one, the best score only rises.
+ * The round and the item text are stored as one set: a reader finds the round whole or not at all.
+ */
 export function putScore(storage: Storage, result: RoundResult, oldScore: string | undefined): void {
   const total = (key: 'kitty' | 'bonus_time' | 'bonus_gold' | 'bomb', add: ProfileValue) =>
     wholeNumber(readValue(storage, key)) + wholeNumber(add);
-  const kitty = total('kitty', result.kitty);
-  const bonusTime = total('bonus_time', result.bonus_time);
-  const bonusGold = total('bonus_gold', result.bonus_gold);
-  const bomb = total('bomb', result.bomb);
-  const round = wholeNumber(readValue(storage, 'round')) + 1;
-  if (wholeNumber(result.newScore) > wholeNumber(oldScore))
-    store(storage, 'score', wholeNumber(result.newScore));
-  store(storage, 'gold', wholeNumber(result.goldOnRound));
-  store(storage, 'kitty', kitty);
-  store(storage, 'bonus_time', bonusTime);
-  store(storage, 'bonus_gold', bonusGold);
-  store(storage, 'bomb', bomb);
-  store(storage, 'round', round);
+  const best = wholeNumber(result.newScore) > wholeNumber(oldScore);
+  store(storage, [
+    ...(best ? [['score', wholeNumber(result.newScore)] as const] : []),
+    ['gold', wholeNumber(result.goldOnRound)],
+    ['kitty', total('kitty', result.kitty)],
+    ['bonus_time', total('bonus_time', result.bonus_time)],
+    ['bonus_gold', total('bonus_gold', result.bonus_gold)],
+    ['bomb', total('bomb', result.bomb)],
+    ['round', wholeNumber(readValue(storage, 'round')) + 1],
+    ['item', itemText(storage)],
+  ]);
 }
 
 interface ChestDraw {
@@ -73,11 +76,8 @@ export function openChest(storage: Storage, pay: ProfileValue, draw: ChestDraw):
   const count = wholeNumber(readValue(storage, 'sunduk_count')) + 1;
   const next = utcStamp(draw.nowMs + chestWaitMinutes(count) * 60_000);
   const prize = chestPrize(count, draw.randomInt);
-  store(storage, 'gold', wholeNumber(readValue(storage, 'gold')) + prize);
-  if (!paid) {
-    store(storage, 'sunduk_count', count);
-    store(storage, 'sunduk_time', next);
-  }
+  const gold = ['gold', wholeNumber(readValue(storage, 'gold')) + prize] as const;
+  store(storage, paid ? [gold] : [gold, ['sunduk_count', count], ['sunduk_time', next]]);
   return { prize, next_time: next };
 }
 
@@ -88,8 +88,10 @@ export function levelUp(storage: Storage): void {
   if (kitty < 0) return;
   const next = levelTable.find((row) => row.next !== undefined && row.next > kitty)?.next;
   if (next === undefined || gold < next - kitty) return;
-  store(storage, 'gold', gold - (next - kitty));
-  store(storage, 'kitty', next);
+  store(storage, [
+    ['gold', gold - (next - kitty)],
+    ['kitty', next],
+  ]);
 }
 
 /** Every mission pays 100 coins, whatever reward the caller names. */
@@ -97,8 +99,10 @@ const MISSION_REWARD = 100;
 
 /** Records a completed mission and pays it; returns the new completed-missions text. */
 export function recordMission(storage: Storage, mission: ProfileValue): string {
-  store(storage, 'gold', wholeNumber(readValue(storage, 'gold')) + MISSION_REWARD);
   const missions = appendMission(readValue(storage, 'mission'), mission);
-  store(storage, 'mission', missions);
+  store(storage, [
+    ['gold', wholeNumber(readValue(storage, 'gold')) + MISSION_REWARD],
+    ['mission', missions],
+  ]);
   return missions;
 }

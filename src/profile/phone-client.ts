@@ -20,26 +20,33 @@ export interface ClientDeps {
 
 /**
  * Sends a login and hands its body to `accept`, which says whether it was a usable reply. The caller
- * hears of a failure once: a failed request, an unusable reply, or no reply within the time-out. A
- * reply after the time-out is dropped, since the caller has gone on with the local profile by then.
+ * hears of a failure once: a failed request, an unusable reply, or no reply within the time-out. With
+ * `acceptLate` a usable reply after the time-out still counts (the phone login: the player went on
+ * with the device's profile, which the server's replaces as after any reply); without, it is dropped.
  */
 export function sendLogin(
   deps: ClientDeps,
   url: string,
   accept: (body: string) => boolean,
   onFail: (() => void) | undefined,
+  acceptLate = false,
 ): void {
+  let timedOut = false;
   let settled = false;
   const fail = () => {
     if (settled) return;
     settled = true;
-    onFail?.();
+    if (!timedOut) onFail?.();
   };
-  deps.ports.delay(deps.settings.loginTimeoutMs, fail);
+  deps.ports.delay(deps.settings.loginTimeoutMs, () => {
+    if (settled) return;
+    timedOut = true;
+    onFail?.();
+  });
   deps.ports.http.get(
     url,
     (body) => {
-      if (settled) return;
+      if (settled || (timedOut && !acceptLate)) return;
       if (!accept(body)) return fail();
       settled = true;
     },
@@ -49,25 +56,37 @@ export function sendLogin(
 
 const vkIdOf = (deps: ClientDeps): string => deps.ports.storage.getItem('vkId') ?? '';
 
-/** Stores the server's profile, keeps device items the server's list lacks, and reloads. */
+/**
+ * Stores the server's profile, keeps device items the server's list lacks, and reloads; a round
+ * under way is played out on the device's profile first.
+ */
 function storePhoneLogin(deps: ClientDeps, body: string): boolean {
   const profile = loginProfile(body);
   if (!profile) return false;
   const { data, ports } = deps;
-  for (const field of LOGIN_FIELDS) {
-    const value = profile[field];
-    if (value !== undefined) ports.storage.setItem(field, value);
-  }
-  if (profile.item !== undefined) {
-    data.item = profile.item;
-    mergeItemText(profile.item, data.itemsArr);
-  }
-  for (const id of ITEM_IDS) {
-    const level = data.itemsArr[id];
-    if (level !== undefined) ports.storage.setItem(`item${id}`, level);
-  }
-  data.authVKstate = 1;
-  data.getDataFromLS();
+  const vkId = vkIdOf(deps);
+  const load = () => {
+    const entries: [string, string][] = [];
+    for (const field of LOGIN_FIELDS) {
+      const value = profile[field];
+      if (value !== undefined) entries.push([field, value]);
+    }
+    if (profile.item !== undefined) {
+      data.item = profile.item;
+      mergeItemText(profile.item, data.itemsArr);
+    }
+    for (const id of ITEM_IDS) {
+      const level = data.itemsArr[id];
+      if (level !== undefined) entries.push([`item${id}`, level]);
+    }
+    ports.storage.setItems(entries);
+    data.serverProfileOf = vkId;
+    data.authVKstate = 1;
+    data.getDataFromLS();
+  };
+  const context = data.gameContext;
+  if (context?.afterRound) context.afterRound(load);
+  else load();
   return true;
 }
 
@@ -78,6 +97,7 @@ export function getDataAuthVK(deps: ClientDeps, onFail?: () => void): void {
     phoneUrl(deps.settings, 'login', vkIdOf(deps)),
     (body) => storePhoneLogin(deps, body),
     onFail,
+    true,
   );
 }
 
@@ -135,13 +155,13 @@ function storedForSave(deps: ClientDeps, key: (typeof SAVE_FIELDS)[number]): str
 const logReply = (method: string) => (body: string) => console.log(`${method}:`, replyForLog(body));
 
 /**
- * Uploads the whole stored profile of the signed-in player. The start-up VK check may clear the
- * stored sign-in after the load has taken it into memory; with no player id left there is no one to
- * upload for.
+ * Uploads the whole stored profile of the signed-in player, once this run has read that player's
+ * profile from the server: an upload before would overwrite a profile nobody has seen. The start-up
+ * VK check may clear the stored sign-in after the load; with no player id there is no one to upload for.
  */
 export function uploadProfile(deps: ClientDeps): void {
   const vkId = vkIdOf(deps);
-  if (vkId === '') return;
+  if (vkId === '' || vkId !== deps.data.serverProfileOf) return;
   const values = SAVE_FIELDS.map((key): QueryPart => [key, storedForSave(deps, key)]);
   const key = signature(deps.ports.md5, deps.settings.secretKey, [
     vkId,

@@ -1,11 +1,10 @@
 import SparkMD5 from 'spark-md5';
+import { memoryStorage, type SafeStorage, safeStorage } from '../platform/storage';
 
 /** What the profile needs of the device and the network; tests hand in fakes. */
 export interface ProfilePorts {
-  storage: {
-    getItem(key: string): string | null;
-    setItem(key: string, value: string): void;
-  };
+  /** Never throws; the profile writes each rule's keys as one set. */
+  storage: Pick<SafeStorage, 'getItem' | 'setItem' | 'setItems'>;
   /** One GET; success only for a completed request with status 200, with the body as text. */
   http: {
     get(url: string, onSuccess: (body: string) => void, onFailure?: () => void): void;
@@ -20,22 +19,13 @@ export interface ProfilePorts {
   now(): number;
 }
 
-/** A store that lasts for this run only. */
-function memoryStorage(): ProfilePorts['storage'] {
-  const entries = new Map<string, string>();
-  return {
-    getItem: (key) => entries.get(key) ?? null,
-    setItem: (key, value) => void entries.set(key, value),
-  };
-}
-
 /**
  * The profile's services before the shell hands over the device's (`connectProfile`): it lives in
  * memory and reaches no server, so nothing is stored in a place the rest of the game does not read.
  */
 export function standalonePorts(): ProfilePorts {
   return {
-    storage: memoryStorage(),
+    storage: safeStorage(memoryStorage()),
     http: { get: (_url, _onSuccess, onFailure) => onFailure?.() },
     md5: (text) => SparkMD5.hash(text),
     delay: (ms, run) => void setTimeout(run, ms),

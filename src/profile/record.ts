@@ -111,5 +111,5 @@ export function readItemLevel(storage: Storage, id: number): string {
 /** Writes the profile of a new player: 100 coins, nothing owned, the first free chest due at once. */
 export function writeFirstRun(storage: Storage, nowMs: number): void {
   const stamp = utcStamp(nowMs);
-  for (const [key, value] of firstRunValues) storage.setItem(key, value === STAMP_NOW ? stamp : value);
+  storage.setItems(firstRunValues.map(([key, value]) => [key, value === STAMP_NOW ? stamp : value]));
 }

@@ -11,13 +11,15 @@ const SIGNED_OUT: readonly (readonly [string, string])[] = [
 ];
 
 export function storeVkSignIn(storage: Storage, user: VkUser): void {
-  storage.setItem('vkSignIn', 'true');
-  storage.setItem('vkId', user.id);
-  storage.setItem('vkFirst_name', user.first_name);
-  storage.setItem('vkLast_name', user.last_name);
-  storage.setItem('vkPhoto', user.photo);
+  storage.setItems([
+    ['vkSignIn', 'true'],
+    ['vkId', user.id],
+    ['vkFirst_name', user.first_name],
+    ['vkLast_name', user.last_name],
+    ['vkPhoto', user.photo],
+  ]);
 }
 
 export function clearVkSignIn(storage: Storage): void {
-  for (const [key, value] of SIGNED_OUT) storage.setItem(key, value);
+  storage.setItems(SIGNED_OUT);
 }

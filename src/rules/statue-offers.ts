@@ -154,4 +154,9 @@ export class StatuePhases {
     this.carried.add(offer);
     return true;
   }
+
+  /** The offer still stands: its phase has not been carried on. */
+  stands(offer: StatueOffer): boolean {
+    return !this.carried.has(offer);
+  }
 }

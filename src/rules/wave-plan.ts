@@ -64,18 +64,24 @@ export interface WaveLoopState {
   /** Milliseconds left on the round clock; a paused clock keeps its value. */
   remainingMs: number;
   reGenerate: number;
+  /**
+   * A part still throws or has still to send the evil cat in. Boosters are not kittens in play, so a
+   * part that has thrown only boosters so far would otherwise look done.
+   */
+  partThrowing: boolean;
 }
 
 const LAST_WAVE_MARGIN_MS = 5000;
 
-/** A new wave waits for the last one to have thrown, all its kittens gone and no second part running. */
+/** A new wave waits for the last one to have thrown, all its kittens gone and no part running. */
 export function mayStartWave(state: WaveLoopState): boolean {
   return (
     state.gameEnded === 0 &&
     state.waveIsGoes === 1 &&
     state.kittensInPlay === 0 &&
     state.remainingMs > LAST_WAVE_MARGIN_MS &&
-    state.reGenerate === 0
+    state.reGenerate === 0 &&
+    !state.partThrowing
   );
 }
 

@@ -48,7 +48,7 @@ function shown(group: unknown): boolean {
  * The start screen, the pause menu and the menu's slide after a tap on the start screen: nothing
  * moves, the right menu is not parked, and the HUD or the level panel is on screen.
  */
-function asksToExit(screen: object): boolean {
+export function asksToExit(screen: object): boolean {
   return (
     Number(field(screen, 'movementEnable')) === 0 &&
     Number(field(screen, 'menuHide')) === 0 &&

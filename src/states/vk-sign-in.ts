@@ -8,7 +8,7 @@ import { vkLoginUser } from '../rules/vk-login-reply';
 /**
  * The VK sign-in of one screen: the login, the stored sign-in record and the profile's reload from the
  * game server, whose answer starts the game screen again. From a tap until VK refuses or the server
- * stays silent, further taps start no second login or reload.
+ * stays silent, further taps start no second login or reload; nor does VK answering one login twice.
  */
 export class VkSignIn {
   private underway = false;
@@ -23,11 +23,19 @@ export class VkSignIn {
     const failed = () => {
       this.underway = false;
     };
+    let answered = false;
+    const firstAnswer =
+      <A extends unknown[]>(run: (...args: A) => void) =>
+      (...args: A) => {
+        if (answered) return;
+        answered = true;
+        run(...args);
+      };
     try {
       vk.init(config.vkAppId);
       vk.login(
         VK_LOGIN_SCOPES,
-        (reply) => {
+        firstAnswer((reply: string) => {
           const user = vkLoginUser(reply);
           if (!user) return failed();
           storeVkSignIn(platform().storage, user);
@@ -36,8 +44,8 @@ export class VkSignIn {
             failed();
             this.noServer();
           });
-        },
-        failed,
+        }),
+        firstAnswer(failed),
       );
     } catch (error) {
       console.warn('VK sign-in failed:', error);

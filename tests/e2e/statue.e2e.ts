@@ -159,30 +159,34 @@ describe('the start offer', () => {
 
 describe('an ad that shows after its offer has run out', () => {
   it.each([
-    ['start', 'statueStart', 'startLevel'],
-    ['coin', 'statueBonus', 'statueFriendsBonus'],
-  ] as const)('of the %s offer: its notice carries nothing on a second time', async (offer, step, next) => {
-    const game = await open(9, { onInit: VIDEO_LOADED });
-    await record(game, next);
-    await startRun(game);
-    if (offer === 'coin') {
-      await untilLevelStarts(game);
-      await endRound(game, '0');
-    }
-    await offerStands(game);
-    await tapStatue(game);
-    await until(game, (_s, member, w) => w.__calls!.some(([name]) => name === member), 12_000, 50, next);
-    for (const event of [SHOWN, FINISHED, CLOSED]) await raiseDocumentEvent(game.page, event);
-    expect(await callsOf(game, 'setTraning')).toEqual([['setTraning', step]]);
-    await read(game, (s, which) => s.carryStatueOn(which, 90), offer);
-    await game.runFor(6000);
-    expect(await callsOf(game, next)).toHaveLength(1);
-    if (offer === 'coin') expect(await read(game, (s) => s.finalGroup.active)).toBe(true);
-    expect(game.errors).toEqual([]);
-    await game.close();
-  });
+    ['start', 'startLevel'],
+    ['coin', 'statueFriendsBonus'],
+  ] as const)(
+    'of the %s offer: it grants nothing and opens no notice, and the phase goes on once',
+    async (offer, next) => {
+      const game = await open(9, { onInit: VIDEO_LOADED });
+      await record(game, next);
+      await startRun(game);
+      if (offer === 'coin') {
+        await untilLevelStarts(game);
+        await endRound(game, '0');
+      }
+      await offerStands(game);
+      await tapStatue(game);
+      await until(game, (_s, member, w) => w.__calls!.some(([name]) => name === member), 12_000, 50, next);
+      for (const event of [SHOWN, FINISHED, CLOSED]) await raiseDocumentEvent(game.page, event);
+      expect(await callsOf(game, 'setTraning')).toEqual([]);
+      expect(await read(game, (s) => [s.bonusTime, s.bonusGold])).toEqual([0, 0]);
+      await read(game, (s, which) => s.carryStatueOn(which, 90), offer);
+      await game.runFor(6000);
+      expect(await callsOf(game, next)).toHaveLength(1);
+      if (offer === 'coin') expect(await read(game, (s) => s.finalGroup.active)).toBe(true);
+      expect(game.errors).toEqual([]);
+      await game.close();
+    },
+  );
 
-  it("of the coin offer, closed on the final screen: the notice's own Go shows no second rain or final screen", async () => {
+  it('of the coin offer, closed on the final screen: no notice, no doubled coins, no second rain or final screen', async () => {
     const game = await open(9, { onInit: VIDEO_LOADED });
     await read(game, (s) => Reflect.deleteProperty(s, 'setTraning'));
     await record(game, 'coinRain');
@@ -194,14 +198,10 @@ describe('an ad that shows after its offer has run out', () => {
     await tapStatue(game);
     await until(game, (s) => s.finalGroup?.active === true, 12_000);
     for (const event of [SHOWN, FINISHED, CLOSED]) await raiseDocumentEvent(game.page, event);
-    // The notice's button takes presses once its caption has faded in.
-    await until(game, (s) => s.traningBtn?.input?.enabled === true, 4000);
-    await game.runFor(20);
-    await game.tap(450 + 94, 260);
     await game.runFor(6000);
-    expect(await read(game, (s) => s.traningGroup!.active)).toBe(false);
+    expect(await read(game, (s) => s.traningGroup?.active === true)).toBe(false);
     expect((await calls(game)).map(([name]) => name)).toEqual(['coinRain', 'finalGame']);
-    expect(await read(game, (s) => s.bonusCoins)).toBe(6);
+    expect(await read(game, (s) => [s.bonusCoins, s.bonusGold])).toEqual([3, 0]);
     expect(game.errors).toEqual([]);
     await game.close();
   });

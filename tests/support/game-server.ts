@@ -28,6 +28,10 @@ export interface StandInGameServer {
   requests: ServerRequest[];
   /** Misbehave on every request from now on (or on one method); undefined behaves again. */
   hostile(mode: HostileMode | undefined, method?: string): void;
+  /** Keeps the replies to this method back, as a slow network does, until `release`. */
+  hold(method: string): void;
+  /** Sends the held replies of this method, as the server answers now; returns how many. */
+  release(method: string): number;
   close(): Promise<void>;
 }
 
@@ -133,6 +137,8 @@ export function startGameServer(options: {
     }
   }
 
+  const held = new Map<string, (() => void)[]>();
+
   const server = createServer((req, res: ServerResponse) => {
     const url = new URL(req.url ?? '/', 'http://stand-in');
     const query = url.searchParams;
@@ -141,18 +147,23 @@ export function startGameServer(options: {
     requests.push(record);
     const mode = hostility.get(method) ?? hostility.get('*');
     if (mode === 'silent') return;
-    const reply =
-      url.pathname !== '/api.php'
-        ? refused(404, 'no such path')
-        : mode
-          ? hostileReply(mode)
-          : answer(method, query, record);
-    res.writeHead(reply.status, {
-      'content-type': 'application/json; charset=utf-8',
-      // The game is served from another loopback port.
-      'access-control-allow-origin': '*',
-    });
-    res.end(reply.body);
+    const send = () => {
+      const reply =
+        url.pathname !== '/api.php'
+          ? refused(404, 'no such path')
+          : mode
+            ? hostileReply(mode)
+            : answer(method, query, record);
+      res.writeHead(reply.status, {
+        'content-type': 'application/json; charset=utf-8',
+        // The game is served from another loopback port.
+        'access-control-allow-origin': '*',
+      });
+      res.end(reply.body);
+    };
+    const waiting = held.get(method);
+    if (waiting) waiting.push(send);
+    else send();
   });
 
   return new Promise((done) => {
@@ -165,6 +176,15 @@ export function startGameServer(options: {
         hostile(mode, method = '*') {
           if (mode) hostility.set(method, mode);
           else hostility.delete(method);
+        },
+        hold(method) {
+          if (!held.has(method)) held.set(method, []);
+        },
+        release(method) {
+          const waiting = held.get(method) ?? [];
+          held.delete(method);
+          for (const send of waiting) send();
+          return waiting.length;
         },
         close: () =>
           new Promise<void>((closed) => {

@@ -21,6 +21,8 @@ export interface FakeOptions {
     probe?: 'ok' | 'error';
     logout?: 'ok' | 'error';
     login?: 'ok' | 'error';
+    /** How many times a successful sign-in is answered, as a bridge that repeats itself. Default: 1. */
+    loginAnswers?: number;
     user?: VkUser;
     /** Replies of other API methods, by method; a method without one answers with an error. */
     replies?: Record<string, unknown>;
@@ -117,11 +119,10 @@ function installFakes(options: FakeOptions, watched: string[]): void {
       const r = recorder('vk');
       return {
         init: r('init'),
-        login: r('login', (_scopes, ok, err) =>
-          vk.login === 'error'
-            ? callback(err, 'login cancelled')
-            : callback(ok, JSON.stringify({ user: [user] })),
-        ),
+        login: r('login', (_scopes, ok, err) => {
+          if (vk.login === 'error') return callback(err, 'login cancelled');
+          for (let n = 0; n < (vk.loginAnswers ?? 1); n++) callback(ok, JSON.stringify({ user: [user] }));
+        }),
         logout: r('logout', (ok, err) =>
           vk.logout === 'error' ? callback(err, 'logout failed') : callback(ok, 'ok'),
         ),

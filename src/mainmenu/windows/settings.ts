@@ -6,6 +6,7 @@ import { platform } from '../../platform/platform';
 import { GameData } from '../../profile/game-data';
 import { clearVkSignIn } from '../../profile/vk-record';
 import { membershipOf } from '../../rules/vk-community';
+import { asksToExit } from '../../shell/back-key';
 import { VkSignIn } from '../../states/vk-sign-in';
 import { LangData } from '../../text/lang-data';
 import type { AreaMembers } from '../area';
@@ -256,7 +257,10 @@ export const settingsMembers: AreaMembers<SettingsArea> = {
     communityRow(this, GAME_COMMUNITY, reply);
   },
 
-  /** A join that succeeds while its window is open builds the window again, now with the open button. */
+  /**
+   * A join that succeeds builds the window again, now with the open button: at once while it is open,
+   * and where the player waits (start screen, pause menu) when it was closed since; never over a run.
+   */
   communityJoinClick(this: MainMenu, community: Community): void {
     const opening = this.settingsOpening;
     try {
@@ -264,8 +268,8 @@ export const settingsMembers: AreaMembers<SettingsArea> = {
         'groups.join',
         { group_id: community.groupId },
         () => {
-          if (!stillOpen(this, opening)) return;
-          this.btnSettingsBackSignal?.execute();
+          if (stillOpen(this, opening)) this.btnSettingsBackSignal?.execute();
+          else if (!this.sys.isActive() || !asksToExit(this)) return;
           this.btnOptionsClick();
         },
         () => undefined,

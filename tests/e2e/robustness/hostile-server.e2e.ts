@@ -65,7 +65,8 @@ describe('a game server that misbehaves on every request', () => {
 
       await installPilot(game, { playMs: 4000, chase: ['kittensGroup'] });
       await runUntil(game, ON_FINAL_SCREEN, 60_000, 2000);
-      expect(sent(server, 'save')).toBe(1);
+      // No login reply was read, so no upload may overwrite the server's profile: the round stays here.
+      expect(sent(server, 'save')).toBe(0);
       expect(await read(game, 'localStorage.getItem("round")')).toBe('13');
       await game.runFor(LOGIN_TIMEOUT_MS);
       expect(game.errors.filter((e) => !(mode === 'status500' && ERROR_STATUS.test(e)))).toEqual([]);

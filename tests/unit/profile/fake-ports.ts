@@ -47,6 +47,9 @@ export function fakePorts(stored: Record<string, string> = {}): FakePorts {
     storage: {
       getItem: (key) => entries.get(key) ?? null,
       setItem: (key, value) => void entries.set(key, value),
+      setItems: (list) => {
+        for (const [key, value] of list) entries.set(key, value);
+      },
     },
     http: {
       get(url, onSuccess, onFailure) {

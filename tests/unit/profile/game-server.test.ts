@@ -66,6 +66,7 @@ describe('stand-in game server with the client', () => {
     expect(server.profiles.get('42')).toMatchObject({ gold: '5100', kitty: '320', item: '2-1', item2: '1' });
 
     const forged = client('another salt');
+    await login(forged.data);
     forged.data.putScore(99999, 1, 0, 0, 0, 0, 0);
     await vi.waitFor(() => expect(server.requests.at(-1)?.signed).toBe(false));
     expect(server.profiles.get('42')?.score).toBe('950');

@@ -102,15 +102,43 @@ describe('phone login reply', () => {
     expect(p.onFail).toHaveBeenCalledTimes(1);
   });
 
-  it('no answer within the time-out tells the caller, and a late reply is dropped', () => {
+  it('no answer within the time-out tells the caller, and a late reply still loads the server profile', () => {
     const p = loggingIn();
     p.ports.advance(testServer.loginTimeoutMs - 1);
     expect(p.onFail).not.toHaveBeenCalled();
     p.ports.advance(1);
     expect(p.onFail).toHaveBeenCalledTimes(1);
     p.request.succeed(envelope(serverProfile));
+    expect([p.ports.entries.get('gold'), p.data.authVKstate, p.data.serverProfileOf]).toEqual([
+      '4321',
+      1,
+      '42',
+    ]);
+    expect(p.start).toHaveBeenCalledWith('MainMenu');
+    expect(p.onFail).toHaveBeenCalledTimes(1);
+  });
+
+  it('a late reply that is no profile changes nothing and tells nobody again', () => {
+    const p = loggingIn();
+    p.ports.advance(testServer.loginTimeoutMs);
+    p.request.succeed('{"response":[]}');
     expect([p.ports.entries.get('gold'), p.data.authVKstate]).toEqual(['10', 0]);
-    expect(p.start).not.toHaveBeenCalled();
+    expect(p.onFail).toHaveBeenCalledTimes(1);
+  });
+
+  it('a screen with a round under way takes the load when the round has ended, and not before', () => {
+    const p = loggingIn();
+    let load: (() => void) | undefined;
+    p.data.gameContext = { scene: { start: p.start }, afterRound: (next) => (load = next) };
+    p.request.succeed(envelope(serverProfile));
+    expect([p.ports.entries.get('gold'), p.data.authVKstate, p.start.mock.calls.length]).toEqual([
+      '10',
+      0,
+      0,
+    ]);
+    load?.();
+    expect([p.ports.entries.get('gold'), p.data.gold, p.data.authVKstate]).toEqual(['4321', '4321', 1]);
+    expect(p.start).toHaveBeenCalledWith('MainMenu');
   });
 
   it('a reply in time is not followed by a failure', () => {

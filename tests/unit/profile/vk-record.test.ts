@@ -7,6 +7,9 @@ function recordingStorage() {
     entries,
     getItem: (key: string) => entries.get(key) ?? null,
     setItem: (key: string, value: string) => void entries.set(key, value),
+    setItems(list: readonly (readonly [string, string])[]) {
+      for (const [key, value] of list) entries.set(key, value);
+    },
   };
 }
 

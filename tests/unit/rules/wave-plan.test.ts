@@ -117,6 +117,7 @@ describe('the wave loop', () => {
     kittensInPlay: 0,
     remainingMs: 5001,
     reGenerate: 0,
+    partThrowing: false,
   };
 
   it('starts a wave once the last one has thrown and is gone, with more than 5 s left', () => {
@@ -129,6 +130,7 @@ describe('the wave loop', () => {
     ['a kitten is in play', { kittensInPlay: 1 }],
     ['5 s are left', { remainingMs: 5000 }],
     ['a second part runs', { reGenerate: 1 }],
+    ['a part of boosters alone still throws', { partThrowing: true }],
   ])('waits while %s', (_, over) => {
     expect(mayStartWave({ ...ready, ...over })).toBe(false);
   });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type Platform, usePlatform } from '../../../src/platform/platform';
-import { memoryStorage } from '../../../src/platform/storage';
+import { memoryStorage, safeStorage } from '../../../src/platform/storage';
 import type { VkBridge } from '../../../src/platform/vk';
 import { GameData } from '../../../src/profile/game-data';
 import { VkSignIn } from '../../../src/states/vk-sign-in';
@@ -21,7 +21,7 @@ function heldVk() {
 
 function setUp() {
   const { vk, logins } = heldVk();
-  const storage = memoryStorage();
+  const storage = safeStorage(memoryStorage());
   usePlatform({ vk, storage } as unknown as Platform);
   const reloads: (() => void)[] = [];
   vi.spyOn(GameData, 'getDataAuthVK').mockImplementation((onFail) => {
