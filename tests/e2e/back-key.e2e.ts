@@ -138,7 +138,7 @@ describe('the exit question', () => {
         inPage(
           game,
           (status, { Whiskfall }) =>
-            Whiskfall.game?.scene.getScene('Preloader').sys.settings.status === status,
+            Whiskfall?.game?.scene.getScene('Preloader').sys.settings.status === status,
           loading,
         ),
       30_000,

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, type GamePage, openGame } from '../support/browser';
+import { closeBrowser, type GameOptions, type GamePage, openGame } from '../support/browser';
 import { profile, read, startRun, until, untilGameScreen, untilLevelStarts } from '../support/round-driver';
 
 afterAll(closeBrowser);
@@ -18,8 +18,13 @@ const RECORDING_AUDIO = `window.whiskfallNative = { audio: {
   loop() {}, stop() {},
 } };`;
 
-async function level(round: number, overrides: Record<string, string> = {}): Promise<GamePage> {
+async function level(
+  round: number,
+  overrides: Record<string, string> = {},
+  options: GameOptions = {},
+): Promise<GamePage> {
   const game = await openGame({
+    ...options,
     storage: profile(round, overrides),
     seed: 11 + round,
     initScripts: [RECORDING_AUDIO],
@@ -439,7 +444,7 @@ describe('a whole round', () => {
 
 describe('frame cost', () => {
   it('prints the script time of the frame update in the busiest wave of round 10 at level 10', async () => {
-    const game = await level(10, { kitty: '15000' });
+    const game = await level(10, { kitty: '15000' }, { drawEveryFrame: true });
     expect(await read(game, 's.difficult')).toBe(10);
     await read(game, '(s.sneakerBoostEffect = 1), (s.magnetBoostEffect = 1)');
     await keepCatching(game, ['kittensGroup']);

@@ -56,10 +56,10 @@ export function inGame<T, A = undefined>(game: GamePage, fn: InPage<MainMenu, T,
   return inScene(game, 'MainMenu', fn, arg);
 }
 
-/** Runs a typed function in the page with the page's globals alone, whether the engine runs or not. */
+/** Runs a typed function in the page with the page's globals alone, which may not all be set yet. */
 export function inPage<T, A = undefined>(
   game: GamePage,
-  fn: (arg: A, globals: PageGlobals) => T,
+  fn: (arg: A, globals: Partial<PageGlobals>) => T,
   arg?: A,
 ): Promise<T> {
   return game.page.evaluate(`(${fn})(${JSON.stringify(arg ?? null)}, window)`) as Promise<T>;

@@ -1,6 +1,7 @@
+import { vi } from 'vitest';
 import type { MainMenu } from '../../src/mainmenu/main-menu';
 import type { GamePage } from './browser';
-import { type InPage, inGame, inPreloader } from './in-page';
+import { type InPage, inGame, inPage, inPreloader } from './in-page';
 
 /** A check run in the page: a typed function of the game screen, or (until all are typed) an expression over `s` and `g`. */
 type Probe<T, A = undefined> = string | InPage<MainMenu, T, A>;
@@ -37,8 +38,42 @@ export const until = <A = undefined>(
   arg?: A,
 ) => poll(game, () => read(game, probe, arg), limit, step, probe);
 
+/**
+ * Whether a state's loader waits on files on their way or being decoded; the engine not started yet
+ * counts as not. Files still to be asked for wait on the loader's next frame, not on the network.
+ */
+const fetching = (game: GamePage) =>
+  inPage(game, (_arg, { Whiskfall }) =>
+    (Whiskfall?.game?.scene.getScenes(false) ?? []).some(
+      (scene) => scene.load.inflight.size + scene.load.queue.size > 0,
+    ),
+  );
+
+/**
+ * Files arrive in real time, whatever the game clock does: waits for those on their way without
+ * moving the clock, so that a slow machine costs wall time, never game time.
+ */
+export const untilFilesArrived = (game: GamePage) =>
+  vi.waitUntil(async () => !(await fetching(game)), { timeout: 120_000, interval: 10 });
+
+/**
+ * Like `until`, for a wait that spans start-up: between steps it lets the files on their way arrive,
+ * so `limit` counts game time alone.
+ */
+export const untilLoaded = (game: GamePage, probe: Probe<unknown>, limit: number, step: number) =>
+  poll(
+    game,
+    async () => {
+      await untilFilesArrived(game);
+      return read(game, probe);
+    },
+    limit,
+    step,
+    probe,
+  );
+
 export const untilGameScreen = (game: GamePage) =>
-  until(game, (s) => s.sys.isActive() && s.tapToStart?.active, 60_000, 250);
+  untilLoaded(game, (s) => s.sys.isActive() && s.tapToStart?.active === true, 60_000, 250);
 
 /** Waits for the loading screen's VK sign-in offer, which a signed-out player meets with Russian texts. */
 export const untilVkOffer = (game: GamePage) =>

@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, type GamePage, openGame } from '../../support/browser';
 import { inGame } from '../../support/in-page';
 import { profile, until, untilGameScreen } from '../../support/round-driver';
-import { installPilot, ON_FINAL_SCREEN, runUntil, WITHOUT_DRAWING } from './pilot';
+import { installPilot, ON_FINAL_SCREEN, runUntil } from './pilot';
 
 afterAll(closeBrowser);
 
@@ -93,7 +93,7 @@ describe('a storage that refuses writes', () => {
       const game = await openGame({
         seed: 5,
         storage: STORED,
-        initScripts: [WITHOUT_DRAWING, script(refusal)],
+        initScripts: [script(refusal)],
       });
       await untilGameScreen(game);
       const before = await counters(game);
@@ -124,7 +124,7 @@ describe('a storage that refuses writes', () => {
     const game = await openGame({
       seed: 5,
       storage: STORED,
-      initScripts: [WITHOUT_DRAWING, script({ every: true, fromStart: true })],
+      initScripts: [script({ every: true, fromStart: true })],
     });
     await untilGameScreen(game);
     const before = await counters(game);

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeBrowser, type GamePage, openGame } from '../../support/browser';
 import { newServerProfile, type StandInGameServer, startGameServer } from '../../support/game-server';
 import { platformFakes } from '../../support/platform-fakes';
-import { profile, read, until } from '../../support/round-driver';
+import { profile, read, untilLoaded } from '../../support/round-driver';
 
 /** A player in the third round with coins to spend, signed in with VK: the settings and the friends' rating open. */
 const PLAYER = {
@@ -183,7 +183,7 @@ describe('random play', () => {
         }),
       ],
     });
-    await until(game, 's.sys.isActive()', 60_000, 250);
+    await untilLoaded(game, (s) => s.sys.isActive(), 60_000, 250);
     await watchScreens(game);
     const steps: string[] = [];
     let elapsed = 0;

@@ -177,27 +177,5 @@ export async function runUntil(
   throw new Error(`Still not true after ${limit} ms: ${expression}`);
 }
 
-/**
- * An init script that steps the game without drawing it, from its first frame, while the page's
- * `__draw` is not true: these checks read the game's state, not its pixels, and drawing is most of
- * the cost of a frame. Taps need the drawing: the cameras' transforms are brought up to date there.
- */
-export const WITHOUT_DRAWING = `(() => {
-  let namespace;
-  Object.defineProperty(window, 'Whiskfall', { configurable: true, get: () => namespace, set(value) {
-    namespace = value;
-    let game;
-    Object.defineProperty(value, 'game', { configurable: true, get: () => game, set(created) {
-      game = created;
-      const start = created.loop.start.bind(created.loop);
-      created.loop.start = (step) =>
-        start((time, delta) => (window.__draw === true ? step(time, delta) : created.headlessStep(time, delta)));
-    } });
-  } });
-})();`;
-
-/** Draws the frames from now on, or stops drawing them (under `WITHOUT_DRAWING`). */
-export const setDrawing = (game: GamePage, on: boolean) => read(game, `window.__draw = ${on}`);
-
 /** The final screen stands. */
 export const ON_FINAL_SCREEN = 's.sys.isActive() && s.finalGroup?.active === true && s.finalGroup.visible';

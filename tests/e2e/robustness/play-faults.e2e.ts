@@ -7,7 +7,6 @@ import { platformFakes, pluginCalls } from '../../support/platform-fakes';
 import { profile, startRun, until, untilGameScreen, untilLevelStarts } from '../../support/round-driver';
 import { PLAY, tapAt } from '../../support/screen-points';
 import { offerStands } from '../../support/statue-driver';
-import { WITHOUT_DRAWING } from './pilot';
 
 afterAll(closeBrowser);
 
@@ -59,7 +58,6 @@ describe('the waves after the start reward', () => {
       const game = await openGame({
         seed,
         storage: profile(9, { rateStatus: '1' }),
-        initScripts: [WITHOUT_DRAWING],
       });
       await untilGameScreen(game);
       await startRun(game);

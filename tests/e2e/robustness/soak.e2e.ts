@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openGame } from '../../support/browser';
 import { profile, read, untilGameScreen } from '../../support/round-driver';
-import { installPilot, pilotState, runUntil, WITHOUT_DRAWING } from './pilot';
+import { installPilot, pilotState, runUntil } from './pilot';
 
 afterAll(closeBrowser);
 
@@ -13,7 +13,6 @@ describe('a long session', () => {
   it('plays 100 rounds through Play again: the counters add up and the live objects stay as many', async () => {
     const game = await openGame({
       seed: 16,
-      initScripts: [WITHOUT_DRAWING],
       storage: profile(FIRST_ROUND, {
         rateStatus: '1',
         kitty: String(START.kitty),
