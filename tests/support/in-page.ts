@@ -42,6 +42,16 @@ export interface PageGlobals {
   __pressed?: string[];
   /** VK replies held back until a check lets them through. */
   __held?: (() => void)[];
+  /** What the spies of the waves' checks kept of each call, by member. */
+  __spied?: Record<string, { t: number; before: unknown; after: unknown }[]>;
+  /** The frame handler that steers the cat under what falls. */
+  __keeper?: () => void;
+  /** The thrown object a check has moved. */
+  __placed?: Phaser.Physics.Arcade.Sprite;
+  /** The sounds played, with whether a kitten was in the death-sound band then. */
+  __sounds?: { id: string; banded: boolean }[];
+  /** The rescuer's loop before a rescue. */
+  __oldLoop?: unknown;
 }
 
 /** A function run in the page with a scene, a value from the test and the page's globals. */
