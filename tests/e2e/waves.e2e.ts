@@ -10,17 +10,30 @@ afterAll(closeBrowser);
 
 const FRAME_MS = 16;
 
-/** A native audio plugin that keeps every play, with whether a kitten was in the death-sound band then. */
-const RECORDING_AUDIO = `window.whiskfallNative = { audio: {
-  preloadComplex(id, path, volume, voices, delay, done) { done(); },
-  preloadSimple(id, path, done) { done(); },
-  play(id) {
-    const s = window.Whiskfall.game.scene.getScene('MainMenu');
-    const banded = s.kittensGroup.getChildren().some((k) => k.active && k.y > 460 && k.y < 470);
-    (window.__sounds ??= []).push({ id, banded });
-  },
-  loop() {}, stop() {},
-} };`;
+/**
+ * A native audio plugin that keeps every play, with whether a kitten was in the death-sound band then.
+ * It runs as an init script, from its source.
+ */
+function recordingAudio(): void {
+  const w = window as unknown as PageGlobals & { whiskfallNative?: unknown };
+  const done = (...args: unknown[]) => (args.at(-1) as () => void)();
+  w.whiskfallNative = {
+    audio: {
+      preloadComplex: done,
+      preloadSimple: done,
+      play(id: string) {
+        const s = w.Whiskfall.game!.scene.getScene('MainMenu') as MainMenu;
+        const banded = (s.kittensGroup.getChildren() as Phaser.GameObjects.Sprite[]).some(
+          (k) => k.active && k.y > 460 && k.y < 470,
+        );
+        w.__sounds ??= [];
+        w.__sounds.push({ id, banded });
+      },
+      loop() {},
+      stop() {},
+    },
+  };
+}
 
 async function level(
   round: number,
@@ -31,7 +44,7 @@ async function level(
     ...options,
     storage: profile(round, overrides),
     seed: 11 + round,
-    initScripts: [RECORDING_AUDIO],
+    initScripts: [`(${recordingAudio})();`],
   });
   await untilGameScreen(game);
   // Until the statue's start offer of the later rounds stands, the level starts without it.

@@ -52,6 +52,8 @@ export interface PageGlobals {
   __sounds?: { id: string; banded: boolean }[];
   /** The rescuer's loop before a rescue. */
   __oldLoop?: unknown;
+  /** The screens the random play has reached, by name. */
+  __seen?: Record<string, boolean>;
 }
 
 /** A function run in the page with a scene, a value from the test and the page's globals. */

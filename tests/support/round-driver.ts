@@ -3,16 +3,12 @@ import type { MainMenu } from '../../src/mainmenu/main-menu';
 import type { GamePage } from './browser';
 import { type InPage, inGame, inPage, inPreloader } from './in-page';
 
-/** A check run in the page: a typed function of the game screen, or (until all are typed) an expression over `s` and `g`. */
-type Probe<T, A = undefined> = string | InPage<MainMenu, T, A>;
+/** A check run in the page: a typed function of the game screen, a value of the test and the page's globals. */
+type Probe<T, A = undefined> = InPage<MainMenu, T, A>;
 
-/** Evaluates a probe in the page with the game screen; `arg` is handed to a typed probe. */
-export function read<T, A = undefined>(game: GamePage, probe: Probe<T, A>, arg?: A): Promise<T> {
-  if (typeof probe !== 'string') return inGame(game, probe, arg);
-  return game.page.evaluate(
-    `(() => { const g = window.Whiskfall.game; const s = g.scene.getScene('MainMenu'); return (${probe}); })()`,
-  ) as Promise<T>;
-}
+/** Evaluates a probe in the page with the game screen; `arg` is handed to it. */
+export const read = <T, A = undefined>(game: GamePage, probe: Probe<T, A>, arg?: A): Promise<T> =>
+  inGame(game, probe, arg);
 
 /** Runs the game clock in small steps until the check holds; fails after `limit` ms of game time. */
 export async function poll(
