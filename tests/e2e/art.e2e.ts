@@ -19,8 +19,16 @@ it('loads every generated picture, atlas and the font into the engine at their s
   // The sheets of the other trampolines come with a start that wears them.
   await untilGameScreen(game);
   for (const look of [1, 2, 3]) {
-    await read(game, `(GameData.batut = '${look}', s.scene.start('MainMenu'), true)`);
-    await until(game, `g.textures.exists('catAtlas_${look}')`, 15_000, 100);
+    await read(
+      game,
+      (s, worn, { GameData }) => {
+        GameData.batut = worn;
+        s.scene.start('MainMenu');
+        return true;
+      },
+      String(look),
+    );
+    await until(game, (s, key) => s.game.textures.exists(key), 15_000, 100, `catAtlas_${look}`);
   }
   // Loading is real network work beside the test clock: let the clock run until the last texture is in.
   for (let tries = 0; tries < 60; tries++) {

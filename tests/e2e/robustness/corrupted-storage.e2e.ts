@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, type GamePage, openGame } from '../../support/browser';
 import { inGame } from '../../support/in-page';
 import { profile, until, untilGameScreen } from '../../support/round-driver';
-import { installPilot, ON_FINAL_SCREEN, runUntil } from './pilot';
+import { installPilot, ON_FINAL_SCREEN } from './pilot';
 
 afterAll(closeBrowser);
 
@@ -86,7 +86,7 @@ async function playOver(game: GamePage, stored: Record<string, string>): Promise
   await game.page.reload();
   await untilGameScreen(game);
   await installPilot(game, { playMs: 4000, chase: ['kittensGroup'] });
-  await runUntil(game, ON_FINAL_SCREEN, 60_000, 4000);
+  await until(game, ON_FINAL_SCREEN, 60_000, 4000);
 }
 
 /** Six starts and rounds in real time each, five checks at once: room for a machine many times busier. */

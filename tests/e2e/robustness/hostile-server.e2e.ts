@@ -1,11 +1,16 @@
 import { afterAll, describe, it } from 'vitest';
 import { closeBrowser, type GamePage, openGame } from '../../support/browser';
-import { type HostileMode, type StandInGameServer, startGameServer } from '../../support/game-server';
+import {
+  type HostileMode,
+  pointGameAt,
+  type StandInGameServer,
+  startGameServer,
+} from '../../support/game-server';
 import { inGame } from '../../support/in-page';
 import { platformFakes } from '../../support/platform-fakes';
 import { profile, read, until } from '../../support/round-driver';
 import { RECORD_SENDS, runUntilAfter, sendTimes, untilSent } from '../../support/sent-requests';
-import { installPilot, ON_FINAL_SCREEN, runUntil } from './pilot';
+import { installPilot, ON_FINAL_SCREEN } from './pilot';
 
 afterAll(closeBrowser);
 
@@ -22,7 +27,7 @@ function open(server: StandInGameServer): Promise<GamePage> {
     locale: 'ru-RU',
     storage: SIGNED_IN,
     initScripts: [
-      `window.whiskfallServerBase = ${JSON.stringify(server.url)};`,
+      pointGameAt(server),
       platformFakes({ fake: ['phone', 'vk', 'gameServices'] }),
       RECORD_SENDS,
     ],
@@ -30,10 +35,14 @@ function open(server: StandInGameServer): Promise<GamePage> {
 }
 
 /** Taps the middle of a screen object, at its place on the view. */
-async function tapObject(game: GamePage, field: string): Promise<void> {
-  const [x, y] = await read<[number, number]>(
+async function tapObject(game: GamePage, field: 'btnRatingBack'): Promise<void> {
+  const [x, y] = await read(
     game,
-    `(() => { const b = s.${field}.getBounds(); return [b.centerX - s.cameras.main.scrollX, b.centerY]; })()`,
+    (s, name) => {
+      const b = s[name]!.getBounds();
+      return [b.centerX - s.cameras.main.scrollX, b.centerY];
+    },
+    field,
   );
   await game.tap(x, y);
 }
@@ -68,14 +77,14 @@ describe('a game server that misbehaves on every request', () => {
       await expect.poll(() => received(server, 'getHighFriendsScores')).toBe(1);
       await tapObject(game, 'btnRatingBack');
       await game.runFor(100);
-      expect(await read(game, '[s.ratingsGroup.active, s.tapToStart.active]')).toEqual([false, true]);
+      expect(await read(game, (s) => [s.ratingsGroup.active, s.tapToStart.active])).toEqual([false, true]);
 
       await installPilot(game, { playMs: 4000, chase: ['kittensGroup'] });
-      await runUntil(game, ON_FINAL_SCREEN, 60_000, 2000);
+      await until(game, ON_FINAL_SCREEN, 60_000, 2000);
       // No login reply was read, so no upload may overwrite the server's profile: the round stays here.
       expect(await sendTimes(game, 'save')).toEqual([]);
       expect(received(server, 'save')).toBe(0);
-      expect(await read(game, 'localStorage.getItem("round")')).toBe('13');
+      expect(await game.page.evaluate(() => localStorage.getItem('round'))).toBe('13');
       await game.runFor(LOGIN_TIMEOUT_MS);
       expect(game.errors.filter((e) => !(mode === 'status500' && ERROR_STATUS.test(e)))).toEqual([]);
       await game.close();

@@ -4,7 +4,7 @@ import { newServerProfile, type StandInGameServer, startGameServer } from '../..
 import { inGame } from '../../support/in-page';
 import { type FakeOptions, platformFakes } from '../../support/platform-fakes';
 import { declineVkOffer, profile, until, untilGameScreen } from '../../support/round-driver';
-import { installPilot, ON_FINAL_SCREEN, runUntil } from './pilot';
+import { installPilot, ON_FINAL_SCREEN } from './pilot';
 
 afterAll(closeBrowser);
 
@@ -55,7 +55,7 @@ const profileShown = (g: GamePage) =>
 /** Plays one round with the pilot and waits on its final screen. */
 async function playRound(g: GamePage): Promise<void> {
   await installPilot(g, { playMs: 3000, chase: ['kittensGroup'] });
-  await runUntil(g, ON_FINAL_SCREEN, 60_000, 500);
+  await until(g, ON_FINAL_SCREEN, 60_000, 500);
 }
 
 describe('a login reply that comes after the time-out', () => {
@@ -99,7 +99,7 @@ describe('a login reply that comes after the time-out', () => {
     await until(game, (s) => s.gameStart === 1 && s.timer?.running === true);
     await inGame(game, (s) => Object.assign(window, { __runCat: s.cat }));
     server.release('login');
-    await runUntil(game, ON_FINAL_SCREEN, 60_000, 500);
+    await until(game, ON_FINAL_SCREEN, 60_000, 500);
     expect(await inGame(game, (s) => Reflect.get(window, '__runCat') === s.cat)).toBe(true);
     expect(sent(server, 'save')).toEqual([]);
     await inGame(game, () => {
@@ -126,7 +126,7 @@ describe('a sign-in from the settings', () => {
     await until(game, (s) => s.gameStart === 1 && s.timer?.running === true, 20_000);
     await inGame(game, (s) => Object.assign(window, { __runCat: s.cat }));
     server.release('login');
-    await runUntil(game, ON_FINAL_SCREEN, 60_000, 500);
+    await until(game, ON_FINAL_SCREEN, 60_000, 500);
     expect(await inGame(game, (s) => Reflect.get(window, '__runCat') === s.cat)).toBe(true);
     await inGame(game, () => {
       (window as unknown as { __pilot: { playAgain: boolean } }).__pilot.playAgain = true;
