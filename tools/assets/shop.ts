@@ -51,7 +51,8 @@ const row =
   (item: Item): Painter =>
   (ctx, w, h) => {
     card(ctx, w, h);
-    itemPicture(ctx, item, 145, 62, 1);
+    // The super sneakers' wing reaches left of the shoe: the picture stands a little right, inside its frame.
+    itemPicture(ctx, item, 152, 62, 0.9);
   };
 
 // The panel's picture frame ends above the descriptions, which start at x 200 on y 137.
@@ -63,7 +64,7 @@ const rowEx =
     const f = PANEL_FRAME;
     shape(ctx, () => roundRect(ctx, 24, 4, w - 48, h - 8, 22), lit(ctx, 0, h, CREAM, 0.4), 3);
     shape(ctx, () => roundRect(ctx, f.x, f.y, f.w, f.h, 18), lit(ctx, 0, h, lighten(WOOD, 0.45), 0.3), 2.5);
-    itemPicture(ctx, item, f.x + f.w / 2, f.y + f.h / 2 + 4, 0.9);
+    itemPicture(ctx, item, f.x + f.w / 2 + 8, f.y + f.h / 2 + 4, 0.85);
     shape(ctx, () => roundRect(ctx, 282, 98, 350, 26, 13), 'rgba(58, 37, 64, 0.2)', 0);
   };
 
