@@ -9,7 +9,6 @@
 //   two take turns a second of frames at a time, so that a machine that speeds up or slows down moves
 //   both alike and leaves their ratio be.
 
-import { execSync } from 'node:child_process';
 import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -17,6 +16,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { createGzip } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build as viteBuild } from 'vite';
+import { findChromium } from './find-chromium.mjs';
 
 const THROTTLE = 4;
 const FRAME_MS = 1000 / 60;
@@ -51,14 +51,9 @@ const TYPES = {
 };
 
 function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const candidate of ['/usr/bin/chromium', '/usr/bin/chromium-browser'])
-    if (existsSync(candidate)) return candidate;
-  try {
-    return execSync('command -v chromium', { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error("No chromium found: install Debian's chromium or set CHROMIUM_PATH.");
-  }
+  const found = findChromium();
+  if (!found) throw new Error("No chromium found: install Debian's chromium or set CHROMIUM_PATH.");
+  return found;
 }
 
 /**

@@ -1,6 +1,7 @@
 // Brings a fresh checkout up to what the scripts need: npm packages, and for the tests a browser and ffmpeg.
-import { execSync, spawnSync } from 'node:child_process';
+import { execSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
+import { findChromium, onPath } from './find-chromium.mjs';
 
 const run = (cmd) => execSync(cmd, { stdio: 'inherit' });
 
@@ -9,8 +10,6 @@ export function ensurePackages() {
   const fresh = existsSync(stamp) && statSync(stamp).mtimeMs >= statSync('package-lock.json').mtimeMs;
   if (!fresh) run('npm ci --no-audit --no-fund');
 }
-
-const onPath = (name) => spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).stdout.trim();
 
 let aptUpdated = false;
 function aptInstall(pkg) {
@@ -21,11 +20,6 @@ function aptInstall(pkg) {
 }
 
 const isRoot = () => process.getuid?.() === 0;
-
-export function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return onPath('chromium') || onPath('chromium-browser') || onPath('google-chrome');
-}
 
 export function ensureTestTools() {
   if (!findChromium()) {

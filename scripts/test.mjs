@@ -12,7 +12,7 @@ try {
   ensurePackages();
   ensureTestTools();
   ensureAssets();
-  step('npx biome check .');
+  step('npx biome check --error-on-warnings .');
   step('npx tsc --noEmit');
   step('npx vitest run');
   step('npx vite build --logLevel warn');

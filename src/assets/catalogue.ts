@@ -206,7 +206,7 @@ const preloader: Asset[] = [
   image('GUIcoins', 205, 55),
   image('GUIpause', 60, 60),
   image('rightMenu', 292, 540),
-  image('tapToStart', 668, 540),
+  hitArea('tapToStart', 668, 540),
   image('missOk', 40, 40),
   atlas('pussyAtlas', [family('pussyCatch', 36, 260, 200)]),
   atlas('evilcatAtlas', [family('evilcatThrow', 60, 150, 150)]),
@@ -234,7 +234,7 @@ const preloader: Asset[] = [
   image('coin2', 28, 28),
 
   fullScreen('final'),
-  image('openChest', 204, 64),
+  image('openChest', 204, 70),
   image('adsPlayBig', 28, 30),
   image('prize1', 90, 90),
   image('prize2', 90, 90),
@@ -247,11 +247,11 @@ const preloader: Asset[] = [
   { ...image('newbestEn', 200, 100), lang: 'En' },
   atlas('chestAtlas', [family('chestAnim', 45, 300, 180)]),
   {
-    ...atlas('chestOpenAtlasRu', [family('openChest', 24, 360, 340)], 'img/chestOpenAtlas.json'),
+    ...atlas('chestOpenAtlasRu', [family('openChest', 24, 360, 350)], 'img/chestOpenAtlas.json'),
     lang: 'Ru',
   },
   {
-    ...atlas('chestOpenAtlasEn', [family('openChest', 24, 360, 340)], 'img/chestOpenAtlas.json'),
+    ...atlas('chestOpenAtlasEn', [family('openChest', 24, 360, 350)], 'img/chestOpenAtlas.json'),
     lang: 'En',
   },
 

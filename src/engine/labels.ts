@@ -1,3 +1,5 @@
+import { fitText } from '../rules/fit-text';
+
 /** A left-anchored label (origin 0): its x is its left edge. */
 interface Label {
   x: number;
@@ -24,4 +26,18 @@ export function retextCentred<T extends Label & { setText(text: string): unknown
 ): T {
   label.setText(text);
   return centreOnX(label, x);
+}
+
+/** Gives the label the text cut to `maxWidth` with an ellipsis, measured in the label's own font and size. */
+export function setFittedText<T extends Label & { setText(text: string): unknown }>(
+  label: T,
+  text: string,
+  maxWidth: number,
+): T {
+  const widthOf = (candidate: string) => {
+    label.setText(candidate);
+    return label.width;
+  };
+  label.setText(fitText(text, maxWidth, widthOf));
+  return label;
 }

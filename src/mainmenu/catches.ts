@@ -30,14 +30,15 @@ export interface CatchesArea {
   pussyState: string;
   magnetBoostEffect: number;
   sneakerBoostEffect: number;
-  // 1 once a booster of the kind was caught in this round; the missions read them.
+  // 1 once a booster of the kind was caught in this round: later throws of that kind come as coins.
   timeIsDroped: number;
   magnetIsDroped: number;
   sneakerIsDroped: number;
+  /** Bombs caught in this round; the saved round reports them. */
   bombInRound: number;
   resetCatches(): void;
   addScore(points: number): void;
-  /** The round's end rounds the score it shows and saves. */
+  /** The round's end puts the final score, which the panel shows and the save stores, in place of the running one. */
   settleScore(score: number): void;
   /** The mother cat takes her standing pose again: the first frame of what she last played. */
   restMother(): void;

@@ -125,6 +125,11 @@ function setKeyboard(scene: MainMenu, enabled: boolean): void {
   if (keyboard) keyboard.enabled = enabled;
 }
 
+function setHudCoinsVisible(scene: MainMenu, visible: boolean): void {
+  scene.GUIcoins.setVisible(visible);
+  scene.textCoins.setVisible(visible);
+}
+
 export const roundFlowMembers: AreaMembers<RoundFlowArea> = {
   resetRoundFlow(this: MainMenu): void {
     this.movementEnable = 0;
@@ -252,6 +257,8 @@ export const roundFlowMembers: AreaMembers<RoundFlowArea> = {
     this.GUIpause.disableInteractive();
     // The open menu does not cover all of the HUD's coin button, and a coin shop opened from here would not give the HUD back.
     this.coinShopBtn.disableInteractive();
+    // The open menu would cut the coin plate in half: the counter waits under it, hidden.
+    setHudCoinsVisible(this, false);
     this.freezeRound('pauseMenu');
     this.arrowLeftControl.setVisible(false);
     this.arrowRightControl.setVisible(false);
@@ -306,6 +313,7 @@ export const roundFlowMembers: AreaMembers<RoundFlowArea> = {
       this.arrowRightControl.setVisible(true);
       this.GUIpause.setInteractive();
       this.coinShopBtn.setInteractive();
+      setHudCoinsVisible(this, true);
     });
   },
 

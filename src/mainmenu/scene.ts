@@ -29,6 +29,7 @@ export interface SceneArea {
   bonusBatut: ChestLoan;
   showGameADS: number;
   scoreTime: string;
+  // The friend lists, filled whenever VK answers.
   friends_list: VkList | null;
   friendsForInvite: VkList | null;
   // Groups, timers and keys made by create.

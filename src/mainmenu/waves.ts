@@ -19,8 +19,11 @@ import {
   firstPartPlan,
   hasSecondPart,
   mayStartWave,
+  releasedWaveLoop,
+  type SkippedPart,
   secondPartPlan,
   THROW_START,
+  type WaveRelease,
   windowY,
 } from '../rules/wave-plan';
 import { type AnimationRow, gameAnimation } from './animations';
@@ -37,12 +40,6 @@ export class Booster extends Phaser.GameObjects.Sprite {
     this.bType = row.bType;
   }
 }
-
-/** A wave part that was skipped because its start fell into a freeze, and so still holds the wave loop. */
-type SkippedPart = 'first' | 'second' | undefined;
-
-/** The freezes whose end gives the wave loop back what a part skipped meanwhile held. */
-type WaveRelease = 'bombStun' | 'coinShop' | 'pauseMenu';
 
 export interface WavesArea {
   /** 1 while a wave is under way; the loop starts no new wave meanwhile. */
@@ -184,21 +181,13 @@ export const wavesMembers: AreaMembers<WavesArea> = {
     this.waveTimer = new EngineTimer(this.time);
   },
 
-  /**
-   * A wave part begun while movement was off threw nothing and holds the loop. The pause menu frees
-   * the loop outright; the coin shop always lowers the wave flag; the stun frees only the part it
-   * skipped. A second part skipped so would hold back every later wave of the round; one still
-   * throwing goes on.
-   */
+  /** A wave part begun while movement was off threw nothing and holds the loop until the freeze ends. */
   releaseWaveLoop(this: MainMenu, after: WaveRelease): void {
-    if (after === 'pauseMenu') {
-      this.waveIsGoes = 1;
-      this.reGenerate = 0;
-      return;
-    }
-    if (after === 'coinShop' || this.skippedWavePart === 'first') this.waveIsGoes = 1;
-    if (this.skippedWavePart === 'second') this.reGenerate = 0;
-    this.skippedWavePart = undefined;
+    const { waveIsGoes, reGenerate, skippedWavePart } = this;
+    const hold = releasedWaveLoop(after, { waveIsGoes, reGenerate, skippedWavePart });
+    this.waveIsGoes = hold.waveIsGoes;
+    this.reGenerate = hold.reGenerate;
+    this.skippedWavePart = hold.skippedWavePart;
   },
 
   grantBonusBoosters(this: MainMenu): void {

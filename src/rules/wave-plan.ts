@@ -84,3 +84,29 @@ export function mayStartWave(state: WaveLoopState): boolean {
     !state.partThrowing
   );
 }
+
+/** A wave part that was skipped because its start fell into a freeze, and so still holds the wave loop. */
+export type SkippedPart = 'first' | 'second' | undefined;
+
+/** The freezes whose end gives the wave loop back what a part skipped meanwhile held. */
+export type WaveRelease = 'bombStun' | 'coinShop' | 'pauseMenu';
+
+export interface WaveHold {
+  waveIsGoes: number;
+  reGenerate: number;
+  skippedWavePart: SkippedPart;
+}
+
+/**
+ * The wave loop after a freeze: the pause menu frees it outright and leaves the skip on record; the
+ * coin shop always lets the next wave come; a stun frees only the part it skipped. A second part
+ * skipped so would hold back every later wave of the round; one still throwing goes on.
+ */
+export function releasedWaveLoop(after: WaveRelease, hold: WaveHold): WaveHold {
+  if (after === 'pauseMenu') return { waveIsGoes: 1, reGenerate: 0, skippedWavePart: hold.skippedWavePart };
+  return {
+    waveIsGoes: after === 'coinShop' || hold.skippedWavePart === 'first' ? 1 : hold.waveIsGoes,
+    reGenerate: hold.skippedWavePart === 'second' ? 0 : hold.reGenerate,
+    skippedWavePart: undefined,
+  };
+}

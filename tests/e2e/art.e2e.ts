@@ -3,7 +3,7 @@ import { catalogue, forLanguage } from '../../src/assets/catalogue';
 import type { MainMenu } from '../../src/mainmenu/main-menu';
 import { closeBrowser, openGame } from '../support/browser';
 import { inGame } from '../support/in-page';
-import { declineVkOffer, untilGameScreen } from '../support/round-driver';
+import { declineVkOffer, until, untilGameScreen } from '../support/round-driver';
 
 afterAll(closeBrowser);
 
@@ -51,8 +51,7 @@ it.each([
           },
           { look, shoe },
         );
-        for (let tries = 0; tries < 150 && !(await inGame(game, hasPage, { look, shoe })); tries++)
-          await game.runFor(100);
+        await until(game, hasPage, 15_000, 100, { look, shoe });
       }
     const seen = await inGame(
       game,

@@ -1,39 +1,24 @@
 import type { Route } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
+import type { MainMenu } from '../../src/mainmenu/main-menu';
 import { closeBrowser, type GamePage, openGame } from '../support/browser';
-import { type StandInGameServer, startGameServer } from '../support/game-server';
+import { pointGameAt, useGameServer } from '../support/game-server';
+import { inPage } from '../support/in-page';
 import { type FakeOptions, platformFakes, pluginCalls } from '../support/platform-fakes';
 import {
   declineVkOffer,
+  poll,
   profile,
   read,
-  SPOT,
   startRun,
-  tapAt,
   until,
   untilGameScreen,
   untilVkOffer,
 } from '../support/round-driver';
+import { FINAL_SCREEN, PLAY, SHOP_HUB, START_SCREEN, tapAt, WINDOW } from '../support/screen-points';
 
-let server: StandInGameServer;
-
-beforeAll(async () => {
-  server = await startGameServer({ salt: 'whiskfall-local-salt', profiles: { '42': { round: '7' } } });
-});
-afterAll(async () => {
-  await closeBrowser();
-  await server.close();
-});
-
-const AT = {
-  menuShop: [827, 70],
-  menuMissions: [827, 175],
-  menuRatings: [827, 284],
-  menuOptions: [827, 388],
-  hubShoes: [263, 306],
-  windowCoins: [918, 61],
-  finalShop: [650, 440],
-} as const;
+const server = useGameServer({ '42': { round: '7' } });
+afterAll(closeBrowser);
 
 interface Start {
   locale?: string;
@@ -45,7 +30,7 @@ async function open({ locale = 'en-US', storage = profile(7), fakes = {} }: Star
   return openGame({
     locale,
     storage,
-    initScripts: [`window.whiskfallServerBase = ${JSON.stringify(server.url)};`, platformFakes(fakes)],
+    initScripts: [pointGameAt(server()), platformFakes(fakes)],
   });
 }
 
@@ -71,11 +56,24 @@ async function asked(game: GamePage): Promise<string[]> {
     .map((c) => (c.method === 'exit' ? 'exit' : `confirm ${c.args[0]}`));
 }
 
-const startScreenShown = '[s.GUIstartGroup.visible, s.rightMenu.visible, s.rightMenuGroup.visible]';
+const startScreenShown = (s: MainMenu) => [
+  s.GUIstartGroup.visible,
+  s.rightMenu.visible,
+  s.rightMenuGroup.visible,
+];
 
 /** The window's group is gone and the start screen shows again. */
-async function closedToStartScreen(game: GamePage, group: string): Promise<void> {
-  expect(await read(game, `[s.${group}.active, ...${startScreenShown}]`)).toEqual([false, true, true, true]);
+async function closedToStartScreen(
+  game: GamePage,
+  group: 'settingsGroup' | 'ratingsGroup' | 'missionsGroup',
+): Promise<void> {
+  expect(
+    await read(
+      game,
+      (s, name) => [s[name].active, s.GUIstartGroup.visible, s.rightMenu.visible, s.rightMenuGroup.visible],
+      group,
+    ),
+  ).toEqual([false, true, true, true]);
 }
 
 async function finish(game: GamePage): Promise<void> {
@@ -93,18 +91,25 @@ describe('the exit question', () => {
     const game = await startScreen({ locale, fakes: { confirm } });
     await back(game);
     expect(await asked(game)).toEqual(calls);
-    expect(await read(game, `[...${startScreenShown}, s.gameStart]`)).toEqual([true, true, true, 0]);
+    expect(
+      await read(game, (s) => [
+        s.GUIstartGroup.visible,
+        s.rightMenu.visible,
+        s.rightMenuGroup.visible,
+        s.gameStart,
+      ]),
+    ).toEqual([true, true, true, 0]);
     await finish(game);
   });
 
   it('comes in the pause menu, not during the run', async () => {
     const game = await startScreen();
     await startRun(game);
-    await until(game, 's.timer.running', 30_000);
+    await until(game, (s) => s.timer.running, 30_000);
     await back(game);
     expect(await asked(game)).toEqual([]);
-    expect(await read(game, '[s.movementEnable, s.timer.paused]')).toEqual([1, false]);
-    await tapAt(game, SPOT.pause);
+    expect(await read(game, (s) => [s.movementEnable, s.timer.paused])).toEqual([1, false]);
+    await tapAt(game, PLAY.pause);
     await game.runFor(400);
     await back(game);
     expect(await asked(game)).toEqual(['confirm Do you want to exit?']);
@@ -127,9 +132,21 @@ describe('the exit question', () => {
     });
     // Loading is its own state of the loading screen, before it runs.
     const loading = 3;
-    await until(game, `g?.scene.getScene('Preloader').sys.settings.status === ${loading}`, 30_000, 20);
+    await poll(
+      game,
+      () =>
+        inPage(
+          game,
+          (status, { Whiskfall }) =>
+            Whiskfall?.game?.scene.getScene('Preloader').sys.settings.status === status,
+          loading,
+        ),
+      30_000,
+      20,
+      'the loading state',
+    );
     await back(game);
-    expect(await read(game, `g.scene.getScene('Preloader').sys.settings.status`)).toBe(loading);
+    expect(await read(game, (s) => s.game.scene.getScene('Preloader').sys.settings.status)).toBe(loading);
     expect(await asked(game)).toEqual([]);
     await held?.continue();
     await finish(game);
@@ -140,12 +157,17 @@ describe('one press closes the open windows', () => {
   it('the coin shop of a run closes and the round goes on, without the question', async () => {
     const game = await startScreen({ fakes: { confirm: true } });
     await startRun(game);
-    await until(game, 's.timer.running', 30_000);
-    await tapAt(game, SPOT.coinShop);
-    expect(await read(game, '[s.coinsShopGroup.active, s.movementEnable]')).toEqual([true, 0]);
+    await until(game, (s) => s.timer.running, 30_000);
+    await tapAt(game, PLAY.coinShop);
+    expect(await read(game, (s) => [s.coinsShopGroup.active, s.movementEnable])).toEqual([true, 0]);
     await back(game);
     expect(
-      await read(game, '[s.coinsShopGroup.active, s.movementEnable, s.timer.paused, s.GUIGroup.visible]'),
+      await read(game, (s) => [
+        s.coinsShopGroup.active,
+        s.movementEnable,
+        s.timer.paused,
+        s.GUIGroup.visible,
+      ]),
     ).toEqual([false, 1, false, true]);
     expect(await asked(game)).toEqual([]);
     await finish(game);
@@ -153,11 +175,11 @@ describe('one press closes the open windows', () => {
 
   it('the hub with the shoes window: both close, the start screen is back', async () => {
     const game = await startScreen();
-    await game.tap(...AT.menuShop);
-    await game.tap(...AT.hubShoes);
-    expect(await read(game, '[s.shopGroup.active, s.sneakShopGroup.active]')).toEqual([true, true]);
+    await game.tap(...START_SCREEN.shop);
+    await game.tap(...SHOP_HUB.shoes);
+    expect(await read(game, (s) => [s.shopGroup.active, s.sneakShopGroup.active])).toEqual([true, true]);
     await back(game);
-    expect(await read(game, '[s.shopGroup.active, s.sneakShopGroup.active]')).toEqual([false, false]);
+    expect(await read(game, (s) => [s.shopGroup.active, s.sneakShopGroup.active])).toEqual([false, false]);
     expect(await read(game, startScreenShown)).toEqual([true, true, true]);
     expect(await asked(game)).toEqual([]);
     // With nothing open the start screen asks again.
@@ -168,25 +190,33 @@ describe('one press closes the open windows', () => {
 
   it('the coin shop over the hub closes last, by its own rule', async () => {
     const game = await startScreen();
-    await game.tap(...AT.menuShop);
-    await game.tap(...AT.windowCoins);
-    expect(await read(game, '[s.shopGroup.active, s.coinsShopGroup.active]')).toEqual([true, true]);
-    await read(
-      game,
-      `(() => { window.__closed = []; for (const name of ['btnShopBackClick', 'coinShopBackClick']) { const own = s[name];
-        s[name] = function () { window.__closed.push(name); return own.call(this); }; } })()`,
-    );
+    await game.tap(...START_SCREEN.shop);
+    await game.tap(...WINDOW.coins);
+    expect(await read(game, (s) => [s.shopGroup.active, s.coinsShopGroup.active])).toEqual([true, true]);
+    await read(game, (s, _, w) => {
+      const closed: string[] = [];
+      w.__closed = closed;
+      for (const name of ['btnShopBackClick', 'coinShopBackClick'] as const) {
+        const own = s[name];
+        Object.assign(s, {
+          [name](this: MainMenu) {
+            closed.push(name);
+            return own.call(this);
+          },
+        });
+      }
+    });
     await back(game);
-    expect(await read(game, 'window.__closed')).toEqual(['btnShopBackClick', 'coinShopBackClick']);
-    expect(await read(game, '[s.shopGroup.active, s.coinsShopGroup.active]')).toEqual([false, false]);
+    expect(await read(game, (_s, _, w) => w.__closed)).toEqual(['btnShopBackClick', 'coinShopBackClick']);
+    expect(await read(game, (s) => [s.shopGroup.active, s.coinsShopGroup.active])).toEqual([false, false]);
     expect(await read(game, startScreenShown)).toEqual([true, true, true]);
     await finish(game);
   });
 
   it('the settings window closes with the start screen back', async () => {
     const game = await startScreen({ locale: 'ru-RU' });
-    await game.tap(...AT.menuOptions);
-    expect(await read(game, 's.settingsGroup.active')).toBe(true);
+    await game.tap(...START_SCREEN.options);
+    expect(await read(game, (s) => s.settingsGroup.active)).toBe(true);
     await back(game);
     await closedToStartScreen(game, 'settingsGroup');
     expect(await asked(game)).toEqual([]);
@@ -194,15 +224,15 @@ describe('one press closes the open windows', () => {
   });
 
   it('the ratings window waiting for a list that never comes still closes', async () => {
-    server.hostile('silent', 'getHighFriendsScores');
+    server().hostile('silent', 'getHighFriendsScores');
     try {
       const game = await startScreen({
         storage: profile(7, { vkSignIn: 'true', vkId: '42' }),
         fakes: { vk: { replies: { 'friends.getAppUsers': [], 'apps.getFriendsList': { items: [] } } } },
       });
-      await game.tap(...AT.menuRatings);
+      await game.tap(...START_SCREEN.ratings);
       await game.runFor(2000);
-      expect(await read(game, '[s.ratingsGroup.active, s.btnRatingBack.input.enabled]')).toEqual([
+      expect(await read(game, (s) => [s.ratingsGroup.active, s.btnRatingBack.input!.enabled])).toEqual([
         true,
         false,
       ]);
@@ -210,15 +240,15 @@ describe('one press closes the open windows', () => {
       await closedToStartScreen(game, 'ratingsGroup');
       await finish(game);
     } finally {
-      server.hostile(undefined, 'getHighFriendsScores');
+      server().hostile(undefined, 'getHighFriendsScores');
     }
   });
 
   it('the missions window pressed twice while it flies out ends closed, the screen restored', async () => {
     const game = await startScreen();
-    await game.tap(...AT.menuMissions);
+    await game.tap(...START_SCREEN.missions);
     await game.runFor(3000);
-    expect(await read(game, 's.missionsGroup.active')).toBe(true);
+    expect(await read(game, (s) => s.missionsGroup.active)).toBe(true);
     await back(game);
     await game.runFor(100);
     await back(game);
@@ -234,16 +264,16 @@ describe('one press closes the open windows', () => {
       fakes: { confirm: true },
     });
     await startRun(game);
-    await until(game, 's.timer.running', 30_000);
-    await read(game, 's.endTimer()');
-    await until(game, 's.finalGroup?.active && s.finalGroup.visible', 60_000, 250);
+    await until(game, (s) => s.timer.running, 30_000);
+    await read(game, (s) => s.endTimer());
+    await until(game, (s) => s.finalGroup?.active && s.finalGroup.visible, 60_000, 250);
     await game.runFor(300);
     await back(game);
     expect(await asked(game)).toEqual([]);
-    await game.tap(...AT.finalShop);
-    expect(await read(game, '[s.shopGroup.active, s.finalGroup.visible]')).toEqual([true, false]);
+    await game.tap(...FINAL_SCREEN.shop);
+    expect(await read(game, (s) => [s.shopGroup.active, s.finalGroup.visible])).toEqual([true, false]);
     await back(game);
-    expect(await read(game, '[s.shopGroup.active, s.finalGroup.visible]')).toEqual([false, true]);
+    expect(await read(game, (s) => [s.shopGroup.active, s.finalGroup.visible])).toEqual([false, true]);
     expect(await asked(game)).toEqual([]);
     await finish(game);
   });

@@ -1,15 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, type GamePage, openGame } from '../support/browser';
-import {
-  holdKey,
-  profile,
-  read,
-  SPOT,
-  startRun,
-  tapAt,
-  until,
-  untilGameScreen,
-} from '../support/round-driver';
+import { holdKey, profile, read, startRun, until, untilGameScreen } from '../support/round-driver';
+import { PLAY, tapAt } from '../support/screen-points';
 
 afterAll(closeBrowser);
 
@@ -21,8 +13,8 @@ async function running(): Promise<GamePage> {
   return game;
 }
 
-const catX = (game: GamePage) => read<number>(game, 's.cat.x');
-const facing = (game: GamePage) => read<string>(game, 's.catDirection');
+const catX = (game: GamePage) => read<number>(game, (s) => s.cat.x);
+const facing = (game: GamePage) => read<string>(game, (s) => s.catDirection);
 
 async function moved(game: GamePage, keys: string[], ms: number): Promise<number> {
   const before = await catX(game);
@@ -36,7 +28,7 @@ async function moved(game: GamePage, keys: string[], ms: number): Promise<number
 describe('steering at 300 px/s', () => {
   it('runs forward at the speed and walks backwards at half of it, left winning over right', async () => {
     const game = await running();
-    expect(await read(game, 's.speedIncrease')).toBe(300);
+    expect(await read(game, (s) => s.speedIncrease)).toBe(300);
     // Ordered so the cat never reaches the edges: each case moves it for 800 ms.
     const cases: [string, string[], number, string][] = [
       ['right', ['ArrowRight'], 300, 'catRunRight'],
@@ -49,7 +41,7 @@ describe('steering at 300 px/s', () => {
       ['left', ['ArrowLeft', 'ArrowRight'], -300, 'catRunLeft'],
     ];
     for (const [face, keys, distance, animation] of cases) {
-      if ((await facing(game)) !== face) await read(game, 's.changeCatDirection()');
+      if ((await facing(game)) !== face) await read(game, (s) => s.changeCatDirection());
       // Long enough for the turn to end and for the next press not to count as a double press.
       await game.runFor(700);
       for (const key of keys) await game.page.keyboard.down(key);
@@ -57,7 +49,7 @@ describe('steering at 300 px/s', () => {
       const before = await catX(game);
       await game.runFor(600);
       const distanceMoved = (await catX(game)) - before;
-      const shown = await read(game, 's.cat.anims.getName()');
+      const shown = await read(game, (s) => s.cat.anims.getName());
       for (const key of keys) await game.page.keyboard.up(key);
       expect({ face, keys, shown, near: Math.abs(distanceMoved - distance * 0.6) <= 10 }).toEqual({
         face,
@@ -73,11 +65,11 @@ describe('steering at 300 px/s', () => {
   it('drives the body only while its left edge is inside 200 to 1100, so one step may carry it past', async () => {
     const game = await running();
     await holdKey(game, 'ArrowLeft', 2000);
-    const leftStop = await read<number>(game, 's.cat.body.left');
+    const leftStop = await read<number>(game, (s) => s.cat.body.left);
     expect(leftStop).toBeLessThanOrEqual(200);
     expect(leftStop).toBeGreaterThan(200 - 5.1);
     await holdKey(game, 'ArrowRight', 4000);
-    const rightStop = await read<number>(game, 's.cat.body.left');
+    const rightStop = await read<number>(game, (s) => s.cat.body.left);
     expect(rightStop).toBeGreaterThanOrEqual(1100);
     expect(rightStop).toBeLessThan(1100 + 5.1);
     expect(game.errors).toEqual([]);
@@ -86,7 +78,7 @@ describe('steering at 300 px/s', () => {
 
   it('holds the layers at their ends and shifts them by speed/150 forward, speed/300 backwards', async () => {
     const game = await running();
-    const layers = () => read<number[]>(game, '[s.cameras.main.scrollX, s.rock.x, s.water.x]');
+    const layers = () => read<number[]>(game, (s) => [s.cameras.main.scrollX, s.rock.x, s.water.x]);
     expect(await layers()).toEqual([0, 0, 345]);
 
     await holdKey(game, 'ArrowRight', 600);
@@ -94,10 +86,10 @@ describe('steering at 300 px/s', () => {
       await game.page.keyboard.down(key);
       await game.runFor(100);
       const [, rockBefore] = await layers();
-      const frameBefore = await read<number>(game, 'g.loop.frame');
+      const frameBefore = await read<number>(game, (s) => s.game.loop.frame);
       await game.runFor(500);
       const [cameraX, rockAfter] = await layers();
-      const frames = (await read<number>(game, 'g.loop.frame')) - frameBefore;
+      const frames = (await read<number>(game, (s) => s.game.loop.frame)) - frameBefore;
       await game.page.keyboard.up(key);
       await game.runFor(50);
       expect(cameraX).toBeGreaterThan(1);
@@ -121,9 +113,9 @@ describe('turning', () => {
     ['at the same ms do not turn', 0, 'right'],
   ])('two left presses %s a right-facing cat', async (_, gap, expected) => {
     const game = await running();
-    await read(game, 's.leftACdoubleclick()');
+    await read(game, (s) => s.leftACdoubleclick());
     if (gap > 0) await game.runFor(gap);
-    await read(game, 's.leftACdoubleclick()');
+    await read(game, (s) => s.leftACdoubleclick());
     expect(await facing(game)).toBe(expected);
     expect(game.errors).toEqual([]);
     await game.close();
@@ -140,12 +132,12 @@ describe('turning', () => {
 
     await game.page.keyboard.press('KeyD');
     await game.runFor(300);
-    await tapAt(game, SPOT.rightArrow);
+    await tapAt(game, PLAY.rightArrow);
     expect(await facing(game)).toBe('right');
     await game.runFor(1000);
 
     // The right stamp is no left press: a left press after it is a first press.
-    await tapAt(game, SPOT.rightArrow);
+    await tapAt(game, PLAY.rightArrow);
     await game.runFor(200);
     await game.page.keyboard.press('ArrowLeft');
     await game.runFor(50);
@@ -158,12 +150,12 @@ describe('turning', () => {
     const game = await running();
     await game.page.keyboard.press('KeyA');
     await game.runFor(50);
-    const stamps = await read<number[]>(game, '[s.lacdc_mylatesttap, s.racdc_mylatesttap]');
+    const stamps = await read(game, (s) => [s.lacdc_mylatesttap, s.racdc_mylatesttap]);
     expect(stamps[0]).toBeGreaterThan(0);
-    await read(game, 's.scene.restart()');
+    await read(game, (s) => s.scene.restart());
     await game.runFor(100);
     await untilGameScreen(game);
-    expect(await read(game, '[s.lacdc_mylatesttap, s.racdc_mylatesttap]')).toEqual(stamps);
+    expect(await read(game, (s) => [s.lacdc_mylatesttap, s.racdc_mylatesttap])).toEqual(stamps);
     expect(game.errors).toEqual([]);
     await game.close();
   });
@@ -172,32 +164,32 @@ describe('turning', () => {
     const game = await running();
     await game.page.keyboard.press('Space');
     await game.runFor(100);
-    expect(await read(game, '[s.catDirection, s.animEnable, s.cat.anims.getName()]')).toEqual([
+    expect(await read(game, (s) => [s.catDirection, s.animEnable, s.cat.anims.getName()])).toEqual([
       'left',
       0,
       'catTurnRight',
     ]);
     await game.page.keyboard.press('Space');
     await game.runFor(50);
-    expect(await read(game, '[s.catDirection, s.animEnable, s.cat.anims.getName()]')).toEqual([
+    expect(await read(game, (s) => [s.catDirection, s.animEnable, s.cat.anims.getName()])).toEqual([
       'right',
       0,
       'catTurnLeft',
     ]);
-    await until(game, 's.animEnable === 1', 1000);
-    expect(await read(game, 's.cat.anims.getName()')).toBe('catStandRight');
+    await until(game, (s) => s.animEnable === 1, 1000);
+    expect(await read(game, (s) => s.cat.anims.getName())).toBe('catStandRight');
     expect(game.errors).toEqual([]);
     await game.close();
   });
 
   it('leaves the on-screen arrows live during a stun while the keys do nothing', async () => {
     const game = await running();
-    await until(game, 's.timer.running', 10_000);
-    await read(game, `s.freezeRound('bombStun')`);
+    await until(game, (s) => s.timer.running, 10_000);
+    await read(game, (s) => s.freezeRound('bombStun'));
     expect(await moved(game, ['ArrowRight'], 500)).toBe(0);
-    await tapAt(game, SPOT.leftArrow);
+    await tapAt(game, PLAY.leftArrow);
     await game.runFor(200);
-    await tapAt(game, SPOT.leftArrow);
+    await tapAt(game, PLAY.leftArrow);
     expect(await facing(game)).toBe('left');
     expect(game.errors).toEqual([]);
     await game.close();
@@ -207,11 +199,11 @@ describe('turning', () => {
 describe('the HUD clock', () => {
   it('shows the round clock remainder in whole seconds', async () => {
     const game = await running();
-    await until(game, 's.timer.running', 10_000);
+    await until(game, (s) => s.timer.running, 10_000);
     await game.runFor(100);
-    expect(await read(game, 's.textTime.text')).toBe('01:40');
+    expect(await read(game, (s) => s.textTime.text)).toBe('01:40');
     await game.runFor(10_000);
-    expect(await read(game, 's.textTime.text')).toBe('01:30');
+    expect(await read(game, (s) => s.textTime.text)).toBe('01:30');
     expect(game.errors).toEqual([]);
     await game.close();
   });

@@ -1,20 +1,30 @@
+import type Phaser from 'phaser';
 import { afterAll, describe, expect, it } from 'vitest';
+import type { MainMenu } from '../../src/mainmenu/main-menu';
 import { closeBrowser, type GamePage, openGame } from '../support/browser';
 import { platformFakes, pluginCalls } from '../support/platform-fakes';
 import { read, profile as roundProfile } from '../support/round-driver';
+import { START_SCREEN, tapAt } from '../support/screen-points';
 
 afterAll(closeBrowser);
+
+/** The engine clock's own lists, which its types do not show. */
+interface ClockInside {
+  getAllEvents?: () => unknown[];
+  _active: unknown[];
+  _pendingInsertion: unknown[];
+}
 
 /** Runs the game clock until the game screen has been built. */
 async function untilGameScreen(game: GamePage): Promise<void> {
   for (let waited = 0; waited < 60_000; waited += 250) {
-    if (await read<boolean>(game, 's.sys.isActive() && s.tapToStart !== undefined && s.tapToStart.active'))
-      return;
+    if (await read(game, (s) => s.sys.isActive() && s.tapToStart?.active)) return;
     // With Russian texts the loading screen offers VK sign-in first: decline it.
     if (
-      await read<boolean>(
-        game,
-        `g.scene.getScene('Preloader').children.list.some((o) => o.texture?.key === 'vkNotNow')`,
+      await read(game, (s) =>
+        s.game.scene
+          .getScene('Preloader')
+          .children.list.some((o) => (o as Phaser.GameObjects.Image).texture?.key === 'vkNotNow'),
       )
     )
       await game.tap(800, 480);
@@ -24,7 +34,7 @@ async function untilGameScreen(game: GamePage): Promise<void> {
 }
 
 async function restart(game: GamePage): Promise<void> {
-  await read(game, 's.scene.restart()');
+  await read(game, (s) => s.scene.restart());
   await game.runFor(100);
   await untilGameScreen(game);
 }
@@ -42,12 +52,10 @@ describe('the start screen', () => {
       const game = await openGame({ locale, storage: profile() });
       await untilGameScreen(game);
       await game.runFor(500);
-      const state = await read<Record<string, unknown>>(
-        game,
-        `({
+      const state = await read<Record<string, unknown>>(game, (s, _, { GameData }) => ({
         hud: s.GUIGroup.visible,
         levelPanel: s.GUIstartGroup.visible && s.GUIstartGroup.active,
-        tapLayer: s.tapToStart.visible && s.tapToStart.input.enabled,
+        tapLayer: s.tapToStart.visible && s.tapToStart.input!.enabled,
         tapLabel: s.tapToStartLabel.text,
         menu: [s.rightMenu.visible, s.rightMenu.x, s.rightMenuGroup.x],
         labels: [s.rmShopLbl.text, s.rmOptiLbl.text, s.rmOptiLbl.fontSize, s.rmOptiLbl.y],
@@ -55,17 +63,21 @@ describe('the start screen', () => {
         cat: [s.cat.x, s.cat.y, s.cat.originX, s.cat.originY, s.catDirection, s.cat.texture.key],
         catAnimation: s.cat.anims.getName(),
         catFrame: s.cat.frame.name,
-        body: [s.cat.body.width, s.cat.body.height, s.cat.body.x + s.cat.body.width - s.cat.x, s.cat.body.y - s.cat.y],
+        body: [
+          s.cat.body.width,
+          s.cat.body.height,
+          s.cat.body.x + s.cat.body.width - s.cat.x,
+          s.cat.body.y - s.cat.y,
+        ],
         camera: s.cameras.main.scrollX,
         timers: [s.timer.running, s.waveTimer.running, s.timerChest.running, s.batutRescuerTimer.running],
         rescuer: s.batutRescuerDelay,
         roundTime: s.roundTime,
         phase: [s.gameStart, s.movementEnable, s.menuHide, s.gameEnded],
-        liveScreen: window.GameData.gameContext === s,
-        sameItems: s.itemsArr === window.GameData.itemsArr && s.itemsUpgrArr === window.GameData.itemsUpgrArr,
+        liveScreen: GameData.gameContext === s,
+        sameItems: s.itemsArr === GameData.itemsArr && s.itemsUpgrArr === GameData.itemsUpgrArr,
         friends: [s.friends_list, s.friendsForInvite],
-      })`,
-      );
+      }));
       expect(state).toEqual({
         hud: false,
         levelPanel: true,
@@ -96,26 +108,32 @@ describe('the start screen', () => {
   it('sends presses on the menu buttons to the buttons and the rest of the play area to the tap layer', async () => {
     const game = await openGame({ storage: profile() });
     await untilGameScreen(game);
-    await read(
-      game,
-      `(() => {
-        window.__pressed = [];
-        for (const name of ['startGame', 'btnShopClick', 'btnMissionsClick', 'btnLeaderboardsClick', 'btnOptionsClick', 'btnSoundClick', 'btnTwitterClick'])
-          s[name] = () => window.__pressed.push(name);
-      })()`,
-    );
-    for (const [x, y] of [
-      [827, 70],
-      [827, 175],
-      [827, 284],
-      [827, 388],
-      [788, 497],
-      [882, 497],
+    await read(game, (s, _, w) => {
+      const pressed: string[] = [];
+      w.__pressed = pressed;
+      for (const name of [
+        'startGame',
+        'btnShopClick',
+        'btnMissionsClick',
+        'btnLeaderboardsClick',
+        'btnOptionsClick',
+        'btnSoundClick',
+        'btnTwitterClick',
+      ] as const)
+        Object.assign(s, { [name]: () => pressed.push(name) });
+    });
+    for (const point of [
+      START_SCREEN.shop,
+      START_SCREEN.missions,
+      START_SCREEN.ratings,
+      START_SCREEN.options,
+      START_SCREEN.music,
+      START_SCREEN.share,
       [300, 200],
       [600, 520],
     ] as const)
-      await game.tap(x, y);
-    expect(await read(game, 'window.__pressed')).toEqual([
+      await tapAt(game, point);
+    expect(await read(game, (_s, _, w) => w.__pressed!)).toEqual([
       'btnShopClick',
       'btnMissionsClick',
       'btnLeaderboardsClick',
@@ -140,10 +158,11 @@ describe('the start screen', () => {
     };
     const drawn = new Set<number>();
     for (let start = 0; start < 6; start++) {
-      const [n, key, page] = await read<[number, string, string]>(
-        game,
-        '[s.bgRndNumber, s.parallaxBg.texture.key, getComputedStyle(document.body).backgroundImage]',
-      );
+      const [n, key, page] = await read<[number, string, string]>(game, (s) => [
+        s.bgRndNumber,
+        s.parallaxBg.texture.key,
+        getComputedStyle(document.body).backgroundImage,
+      ]);
       drawn.add(n);
       expect(key).toBe(`parallaxBg${n}`);
       expect(page).toBe(
@@ -197,19 +216,17 @@ describe('a VK player', () => {
       ['apps.getFriendsList', { extended: 1, count: 10, type: 'invite', fields: 'photo_50' }],
       ['friends.getAppUsers', {}],
     ]);
-    expect(await read(game, `[s.textures.exists('vkPhoto'), s.friends_list, s.friendsForInvite]`)).toEqual([
-      true,
-      null,
-      null,
-    ]);
+    expect(
+      await read(game, (s) => [s.textures.exists('vkPhoto'), s.friends_list, s.friendsForInvite]),
+    ).toEqual([true, null, null]);
 
     await restart(game);
-    await read(game, 'window.__held.splice(0, 2).forEach((reply) => reply())');
-    expect(await read(game, '[s.friendsForInvite, s.friends_list, s.textures.exists("vkPhoto")]')).toEqual([
-      { response: { count: 1 } },
-      { response: [7] },
-      true,
-    ]);
+    await read(game, (_s, _, w) => {
+      for (const reply of w.__held!.splice(0, 2)) reply();
+    });
+    expect(
+      await read(game, (s) => [s.friendsForInvite, s.friends_list, s.textures.exists('vkPhoto')]),
+    ).toEqual([{ response: { count: 1 } }, { response: [7] }, true]);
     const music = (await pluginCalls(game.page)).filter((c) => c.plugin === 'audio' && c.method === 'loop');
     expect(music.map((c) => c.args)).toEqual([['music'], ['music']]);
     expect(game.errors).toEqual([]);
@@ -222,10 +239,12 @@ describe('a VK player', () => {
       initScripts: [platformFakes({ fake: ['vk', 'audio'] })],
     });
     await untilGameScreen(game);
-    await read(game, '(() => { window.GameData.soundEnabled = 0; })()');
+    await read(game, (_s, _, { GameData }) => {
+      GameData.soundEnabled = 0;
+    });
     await restart(game);
     await game.runFor(500);
-    expect(await read(game, '[s.friends_list, s.friendsForInvite]')).toEqual([null, null]);
+    expect(await read(game, (s) => [s.friends_list, s.friendsForInvite])).toEqual([null, null]);
     const music = (await pluginCalls(game.page)).filter((c) => c.plugin === 'audio' && c.method === 'loop');
     expect(music).toHaveLength(1);
     expect(game.errors).toEqual([]);
@@ -238,41 +257,42 @@ describe('a restart', () => {
     const game = await openGame({ storage: profile({ batut: '2', item5: '5' }) });
     await untilGameScreen(game);
     await game.runFor(200);
-    const fresh = await read<[number, number]>(
-      game,
-      '[s.time.getAllEvents?.().length ?? s.time._active.length, s.tweens.getTweens().length]',
-    );
+    const fresh = await read(game, (s) => [
+      (s.time as unknown as ClockInside).getAllEvents?.().length ??
+        (s.time as unknown as ClockInside)._active.length,
+      s.tweens.getTweens().length,
+    ]);
     // Leave work of every kind running, as a round in play would.
-    await read(
-      game,
-      `(() => {
-        window.__old = {
-          event: s.time.addEvent({ delay: 100000, loop: true, callback: () => {} }),
-          tween: s.tweens.add({ targets: s.rightMenu, x: 0, duration: 100000 }),
-          rescuer: s.batutRescuerTimerEvent,
-          cat: s.cat,
-        };
-        s.timer.start();
-        s.input.keyboard.addKey('A');
-      })()`,
-    );
+    await read(game, (s, _, w) => {
+      w.__old = {
+        event: s.time.addEvent({ delay: 100000, loop: true, callback: () => {} }),
+        tween: s.tweens.add({ targets: s.rightMenu, x: 0, duration: 100000 }),
+        rescuer: s.batutRescuerTimerEvent,
+        cat: s.cat,
+      };
+      s.timer.start();
+      s.input.keyboard!.addKey('A');
+    });
     for (let n = 0; n < 5; n++) await restart(game);
     await game.runFor(200);
-    const after = await read<Record<string, unknown>>(
-      game,
-      `({
-        counts: [s.time.getAllEvents?.().length ?? s.time._active.length, s.tweens.getTweens().length],
-        oldEvent: s.time._active.includes(window.__old.event) || s.time._pendingInsertion.includes(window.__old.event),
-        oldRescuer: s.time._active.includes(window.__old.rescuer),
-        oldTween: s.tweens.getTweens().includes(window.__old.tween),
-        oldCat: window.__old.cat.active,
-        keys: s.input.keyboard.keys.filter(Boolean).length,
-        roundClock: s.timer.running,
-        blur: g.events.listeners('blur').filter((f) => f === s.gameLostFocus).length,
-        focus: g.events.listeners('focus').filter((f) => f === s.gameHasFocus).length,
-        rescuer: [s.batutRescuerDelay, s.batutRescuerTimer.running],
-      })`,
-    );
+    const after = await read(game, (s, _, w) => ({
+      counts: [
+        (s.time as unknown as ClockInside).getAllEvents?.().length ??
+          (s.time as unknown as ClockInside)._active.length,
+        s.tweens.getTweens().length,
+      ],
+      oldEvent:
+        (s.time as unknown as ClockInside)._active.includes(w.__old!.event) ||
+        (s.time as unknown as ClockInside)._pendingInsertion.includes(w.__old!.event),
+      oldRescuer: (s.time as unknown as ClockInside)._active.includes(w.__old!.rescuer),
+      oldTween: s.tweens.getTweens().includes(w.__old!.tween),
+      oldCat: w.__old!.cat.active,
+      keys: s.input.keyboard!.keys.filter(Boolean).length,
+      roundClock: s.timer.running,
+      blur: s.game.events.listeners('blur').filter((f) => f === s.gameLostFocus).length,
+      focus: s.game.events.listeners('focus').filter((f) => f === s.gameHasFocus).length,
+      rescuer: [s.batutRescuerDelay, s.batutRescuerTimer.running],
+    }));
     expect(after).toEqual({
       counts: fresh,
       oldEvent: false,
@@ -321,20 +341,23 @@ describe('a restart', () => {
     const game = await openGame({ storage: profile() });
     await untilGameScreen(game);
     for (let n = 0; n < 5; n++) await restart(game);
-    const calls = await read<[number, number]>(
-      game,
-      `(() => {
-        const counted = [0, 0];
-        const chest = s.timerChest;
-        const pause = chest.pause.bind(chest);
-        const resume = chest.resume.bind(chest);
-        chest.pause = () => { counted[0]++; pause(); };
-        chest.resume = () => { counted[1]++; resume(); };
-        g.events.emit('blur');
-        g.events.emit('focus');
-        return counted;
-      })()`,
-    );
+    const calls = await read(game, (s) => {
+      const counted: [number, number] = [0, 0];
+      const chest = s.timerChest;
+      const pause = chest.pause.bind(chest);
+      const resume = chest.resume.bind(chest);
+      chest.pause = () => {
+        counted[0]++;
+        pause();
+      };
+      chest.resume = () => {
+        counted[1]++;
+        resume();
+      };
+      s.game.events.emit('blur');
+      s.game.events.emit('focus');
+      return counted;
+    });
     expect(calls).toEqual([1, 1]);
     expect(game.errors).toEqual([]);
     await game.close();
@@ -346,16 +369,24 @@ describe('the cat look', () => {
     const game = await openGame({ storage: profile({ obuv: '2', batut: '3', item2: '1', item6: '4' }) });
     await untilGameScreen(game);
     await game.runFor(300);
-    const look = await read<Record<string, unknown>>(
-      game,
-      `({
-        texture: s.cat.texture.key,
-        frame: s.cat.frame.name,
-        animations: ['catStandRight', 'catStandLeft', 'catRunRight', 'catRunLeft', 'catTurnRight', 'catTurnLeft', 'catBackRight', 'catBackLeft']
-          .map((key) => { const a = s.cat.anims.get(key); return [a.frames.length, a.frames[0].textureFrame, a.frameRate, a.repeat]; }),
-        speed: s.setSpeedIncrease(),
-      })`,
-    );
+    const look = await read<Record<string, unknown>>(game, (s) => ({
+      texture: s.cat.texture.key,
+      frame: s.cat.frame.name,
+      animations: [
+        'catStandRight',
+        'catStandLeft',
+        'catRunRight',
+        'catRunLeft',
+        'catTurnRight',
+        'catTurnLeft',
+        'catBackRight',
+        'catBackLeft',
+      ].map((key) => {
+        const a = s.cat.anims.get(key);
+        return [a.frames.length, a.frames[0]!.textureFrame, a.frameRate, a.repeat];
+      }),
+      speed: s.setSpeedIncrease(),
+    }));
     expect(look).toEqual({
       texture: 'catAtlas_3',
       frame: expect.stringMatching(/^standSneak2\d{4}$/),
@@ -377,20 +408,29 @@ describe('the cat look', () => {
     });
 
     // The worn magnet at level 4 widens the strip; it stays put under the larger run, turn and back boxes.
-    const strip = '[s.cat.body.width, s.cat.body.x + s.cat.body.width - s.cat.x, s.cat.body.y - s.cat.y]';
+    const strip = (s: MainMenu) => [
+      s.cat.body.width,
+      s.cat.body.x + s.cat.body.width - s.cat.x,
+      s.cat.body.y - s.cat.y,
+    ];
     const strips: unknown[] = [];
     for (const [facing, stand, moving] of [
       ['right', 'catStandRight', 'catRunRight'],
       ['left', 'catStandLeft', 'catTurnLeft'],
       ['left', 'catStandLeft', 'catBackLeft'],
-    ]) {
+    ] as const) {
       await read(
         game,
-        `(() => { s.catDirection = '${facing}'; s.cat.play('${stand}'); s.applyStandingBody(); })()`,
+        (s, [way, pose]) => {
+          s.catDirection = way;
+          s.cat.play(pose);
+          s.applyStandingBody();
+        },
+        [facing, stand] as const,
       );
       await game.runFor(100);
       const standing = await read(game, strip);
-      await read(game, `s.cat.play('${moving}')`);
+      await read(game, (s, pose) => s.cat.play(pose), moving);
       await game.runFor(100);
       strips.push([standing, await read(game, strip)]);
     }
@@ -415,9 +455,12 @@ describe('the cat look', () => {
   it('turns and gives the turn back when the turn animation completes', async () => {
     const game = await openGame({ storage: profile() });
     await untilGameScreen(game);
-    await read(game, `(() => { s.animEnable = 0; s.cat.play('catTurnRight'); })()`);
+    await read(game, (s) => {
+      s.animEnable = 0;
+      s.cat.play('catTurnRight');
+    });
     await game.runFor(1000);
-    expect(await read<number>(game, 's.animEnable')).toBe(1);
+    expect(await read<number>(game, (s) => s.animEnable)).toBe(1);
     expect(game.errors).toEqual([]);
     await game.close();
   });
@@ -425,17 +468,26 @@ describe('the cat look', () => {
   it('charges the rescuer every period until the trampolines change it', async () => {
     const game = await openGame({ storage: profile({ batut: '2', item5: '5' }) });
     await untilGameScreen(game);
-    await read(game, '(() => { s.sneakerBoost = 0; s.setRescureDelay(); })()');
+    await read(game, (s) => {
+      s.sneakerBoost = 0;
+      s.setRescureDelay();
+    });
     await game.runFor(4900);
-    const before = await read<number>(game, 's.sneakerBoost');
+    const before = await read<number>(game, (s) => s.sneakerBoost);
     await game.runFor(200);
-    const charged = await read<number>(game, 's.sneakerBoost');
-    await read(game, `(() => { s.batut = '0'; s.sneakerBoost = 0; s.setRescureDelay(); })()`);
+    const charged = await read<number>(game, (s) => s.sneakerBoost);
+    await read(game, (s) => {
+      s.batut = '0';
+      s.sneakerBoost = 0;
+      s.setRescureDelay();
+    });
     await game.runFor(12_000);
-    const after = await read<[number, number, boolean, number]>(
-      game,
-      '[s.sneakerBoost, s.batutRescuerDelay, s.batutRescuerTimer.running, s.batutRescuerTimer.events.length]',
-    );
+    const after = await read<[number, number, boolean, number]>(game, (s) => [
+      s.sneakerBoost,
+      s.batutRescuerDelay,
+      s.batutRescuerTimer.running,
+      s.batutRescuerTimer.events.length,
+    ]);
     expect([before, charged, after]).toEqual([0, 1, [0, 10_000_000, true, 1]]);
     expect(game.errors).toEqual([]);
     await game.close();
@@ -444,11 +496,14 @@ describe('the cat look', () => {
   it('shows a chest trampoline for three starts, then the worn one', async () => {
     const game = await openGame({ storage: profile({ batut: '1', item4: '0' }) });
     await untilGameScreen(game);
-    await read(game, '(() => { window.GameData.bonusBatut = 2; window.GameData.bonusBatutTime = 3; })()');
+    await read(game, (_s, _, { GameData }) => {
+      GameData.bonusBatut = 2;
+      GameData.bonusBatutTime = 3;
+    });
     const looks: [string, number][] = [];
     for (let n = 0; n < 4; n++) {
       await restart(game);
-      looks.push(await read<[string, number]>(game, '[s.cat.texture.key, s.batutRescuerDelay]'));
+      looks.push(await read<[string, number]>(game, (s) => [s.cat.texture.key, s.batutRescuerDelay]));
     }
     expect(looks).toEqual([
       ['catAtlas_2', 10000],

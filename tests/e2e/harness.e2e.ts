@@ -1,11 +1,14 @@
 import { afterAll, expect, it } from 'vitest';
 import { closeBrowser, type GamePage, openGame } from '../support/browser';
+import { inGame } from '../support/in-page';
+import { untilLoaded } from '../support/round-driver';
 
 afterAll(closeBrowser);
 
 const engineState = (game: GamePage) =>
-  game.page.evaluate(() => {
-    const { game: engine } = (window as unknown as { Whiskfall: { game: import('phaser').Game } }).Whiskfall;
+  inGame(game, (_s, _arg, { Whiskfall }) => {
+    const engine = Whiskfall.game;
+    if (!engine) throw new Error('The engine has not started.');
     const pixels =
       engine.canvas.getContext('2d')?.getImageData(0, 0, 960, 540).data ?? new Uint8ClampedArray();
     let hash = 0;
@@ -19,34 +22,27 @@ const engineState = (game: GamePage) =>
     };
   });
 
-// Files arrive in real time, so the game screen may start a frame earlier or later; from its start
-// on, the clock alone must decide every frame.
-const untilGameScreen = async (game: GamePage) => {
-  for (let waited = 0; waited < 20_000; waited += 16) {
-    const started = await game.page.evaluate(() =>
-      (window as unknown as { Whiskfall: { game: import('phaser').Game } }).Whiskfall.game.scene.isActive(
-        'MainMenu',
-      ),
-    );
-    if (started) return;
-    // One frame at a time, so every run catches the screen's first frame.
-    await game.runFor(16);
-  }
-  throw new Error('The game screen never started.');
-};
+const FRAME_MS = 16;
+const RUN_MS = 188 * FRAME_MS;
 
-it('the test clock drives the engine the same way on every run', async () => {
+// Files arrive in real time, so the game screen may start a frame earlier or later; from its start
+// on, the clock alone must decide every frame. One frame at a time, so every run catches its first.
+const untilGameScreen = (game: GamePage) => untilLoaded(game, (s) => s.sys.isActive(), 20_000, FRAME_MS);
+
+it('the test clock drives the engine the same way on every run, in one step or frame by frame', async () => {
   const runs = [];
-  for (let i = 0; i < 2; i++) {
+  // The frame by frame run draws every frame; a long step draws only its last ones.
+  for (const step of [RUN_MS, RUN_MS, FRAME_MS]) {
     const game = await openGame({ seed: 7 });
     await untilGameScreen(game);
     const before = await engineState(game);
-    await game.runFor(3000);
+    for (let ran = 0; ran < RUN_MS; ran += step) await game.runFor(step);
     const after = await engineState(game);
     runs.push({ ...after, frame: after.frame - before.frame, time: after.time - before.time });
     await game.close();
   }
   expect(runs[1]).toEqual(runs[0]);
+  expect(runs[2]).toEqual(runs[0]);
   expect(runs[0]?.frame).toBeGreaterThan(150);
 });
 

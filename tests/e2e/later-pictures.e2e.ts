@@ -6,7 +6,7 @@ import type { MainMenu } from '../../src/mainmenu/main-menu';
 import { closeBrowser, type GamePage, openGame } from '../support/browser';
 import { inGame } from '../support/in-page';
 import { platformFakes } from '../support/platform-fakes';
-import { profile, read, startRun, until, untilLevelStarts } from '../support/round-driver';
+import { profile, read, startRun, until, untilLevelStarts, untilLoaded } from '../support/round-driver';
 import { endRound } from '../support/statue-driver';
 
 afterAll(closeBrowser);
@@ -62,7 +62,7 @@ async function open(storage = profile(9, { rateStatus: '1' })): Promise<{ game: 
     initScripts: [platformFakes({ fake: ['phone', 'ads', 'vk'] }), `(${countContexts})()`],
   });
   const net = await holdLater(game);
-  await until(game, (s) => s.sys.isActive() && s.tapToStart?.active === true, 60_000, 250);
+  await untilLoaded(game, (s) => s.sys.isActive() && s.tapToStart?.active === true, 60_000, 250);
   return { game, net };
 }
 
@@ -138,7 +138,7 @@ describe('the screens opened after the start screen', () => {
   it('takes the cover away when a picture fails, and a later press opens the window', async () => {
     const game = await openGame({ storage: profile(9, { rateStatus: '1' }) });
     await game.page.route('**/img/shop.png', (route) => route.abort());
-    await until(game, (s) => s.sys.isActive() && s.tapToStart?.active === true, 60_000, 250);
+    await untilLoaded(game, (s) => s.sys.isActive() && s.tapToStart?.active === true, 60_000, 250);
     await inGame(game, (s) => s.btnShopClick());
     await until(game, (s) => s.waitingCover === undefined, 30_000);
     expect(await read(game, (s) => s.shopGroup?.active === true)).toBe(false);

@@ -1,5 +1,8 @@
+import type Phaser from 'phaser';
 import { afterAll, describe, expect, it } from 'vitest';
+import type { MainMenu } from '../../src/mainmenu/main-menu';
 import { closeBrowser, type GamePage, openGame } from '../support/browser';
+import type { PageGlobals } from '../support/in-page';
 import { profile, read, until, untilGameScreen } from '../support/round-driver';
 
 afterAll(closeBrowser);
@@ -14,8 +17,14 @@ const recordGoals = `window.__goals = []; window.whiskfallNative = { ...(window.
   analytics: { setAccount() {}, pageView() {}, reachGoal(goal) { window.__goals.push(goal); } } };`;
 
 /** Training steps are written down before the overlay handles them. */
-const recordSteps = `(() => { window.__steps = []; const open = s.setTraning;
-  s.setTraning = function (step) { window.__steps.push(step); return open.call(this, step); }; })()`;
+const recordSteps = (s: MainMenu, _: undefined, w: PageGlobals) => {
+  w.__steps = [];
+  const open = s.setTraning;
+  s.setTraning = function (step) {
+    w.__steps!.push(step);
+    return open.call(this, step);
+  };
+};
 
 interface Recorded {
   goals: string[];
@@ -48,13 +57,15 @@ async function press(game: GamePage, [x, y]: readonly [number, number], settle =
 }
 
 const panel = (game: GamePage) =>
-  read<[string, number, string, number]>(
-    game,
-    '[s.GUIstartLbl.text, s.GUIstartProgress.displayWidth, s.goldToNextLevel, s.GUIstartShow]',
-  );
+  read<[string, number, string, number]>(game, (s) => [
+    s.GUIstartLbl.text,
+    s.GUIstartProgress.displayWidth,
+    s.goldToNextLevel,
+    s.GUIstartShow,
+  ]);
 
 const dialogOpen = (game: GamePage) =>
-  read<boolean>(game, 's.GUIstartShow === 1 && s.statueBtn !== undefined && s.statueBtn.active');
+  read<boolean>(game, (s) => s.GUIstartShow === 1 && s.statueBtn !== undefined && s.statueBtn.active);
 
 async function finish(game: GamePage): Promise<void> {
   expect(game.errors).toEqual([]);
@@ -70,7 +81,7 @@ describe('level panel', () => {
   ])('%s kittens: %s, bar %f px, next level %s coins', async (kitty, label, bar, price) => {
     const game = await startScreen(kitty, '0');
     expect(await panel(game)).toEqual([label, bar, price, 0]);
-    expect(await read(game, 's.difficult')).toBe(Number(label.split(' ')[0]));
+    expect(await read(game, (s) => s.difficult)).toBe(Number(label.split(' ')[0]));
     await finish(game);
   });
 
@@ -80,11 +91,11 @@ describe('level panel', () => {
     await game.tap(...BADGE);
     await game.runFor(STATUE_MS);
     expect(await dialogOpen(game)).toBe(true);
-    expect(await read(game, '[s.statueBtnLabel.text, s.statueLabel.text]')).toEqual([
+    expect(await read(game, (s) => [s.statueBtnLabel!.text, s.statueLabel!.text])).toEqual([
       '10',
       '    Get a new\nlevel instantly!',
     ]);
-    expect(await read(game, '[s.gameStart, s.tapToStart.active]')).toEqual([0, true]);
+    expect(await read(game, (s) => [s.gameStart, s.tapToStart.active])).toEqual([0, true]);
     expect((await recorded(game)).goals).toEqual(['lvl_up']);
     await finish(game);
   });
@@ -93,12 +104,12 @@ describe('level panel', () => {
     const game = await startScreen('240', '10');
     await press(game, BADGE);
     await press(game, BUY, 100);
-    expect(await read(game, '[s.scoreCoins, s.kitty, s.textCoins.text]')).toEqual(['0', '250', '0']);
+    expect(await read(game, (s) => [s.scoreCoins, s.kitty, s.textCoins.text])).toEqual(['0', '250', '0']);
     expect([await stored(game, 'gold'), await stored(game, 'kitty')]).toEqual(['0', '250']);
     expect(await panel(game)).toEqual(['3 Level', 0, '250', 0]);
     expect(await recorded(game)).toEqual({ goals: ['lvl_up', 'buy_lvl'], steps: ['levelUp'] });
     // The profile in memory waits for the round's save.
-    expect(await read(game, '[GameData.gold, GameData.kitty]')).toEqual(['10', '240']);
+    expect(await read(game, (_s, _, { GameData }) => [GameData.gold, GameData.kitty])).toEqual(['10', '240']);
     await finish(game);
   });
 
@@ -106,16 +117,21 @@ describe('level panel', () => {
     const game = await startScreen('240', '10');
     await press(game, BADGE);
     await press(game, BUY, 100);
-    await read(game, 's.startGame()');
-    await until(game, 's.gameStart === 1');
+    await read(game, (s) => s.startGame());
+    await until(game, (s) => s.gameStart === 1);
     // What the round's save hands the next start.
-    await read(
-      game,
-      "(() => { GameData.kitty = s.kitty; GameData.gold = s.scoreCoins; s.scene.start('MainMenu'); })()",
-    );
+    await read(game, (s, _, { GameData }) => {
+      GameData.kitty = s.kitty;
+      GameData.gold = s.scoreCoins;
+      s.scene.start('MainMenu');
+    });
     await game.runFor(200);
     await untilGameScreen(game);
-    expect(await read(game, '[GameData.old_kitty, s.oldkitty, s.kitty]')).toEqual(['240', '240', '250']);
+    expect(await read(game, (s, _, { GameData }) => [GameData.old_kitty, s.oldkitty, s.kitty])).toEqual([
+      '240',
+      '240',
+      '250',
+    ]);
     expect((await recorded(game)).steps).toEqual(['levelUp', 'levelUp']);
     await finish(game);
   });
@@ -125,12 +141,12 @@ describe('level panel', () => {
     await press(game, BADGE);
     await press(game, BUY, 100);
     expect(await recorded(game)).toEqual({ goals: ['lvl_up'], steps: ['noCoins'] });
-    expect(await read(game, '[s.bankFromLevel, s.scoreCoins, s.kitty]')).toEqual([1, '9', '240']);
+    expect(await read(game, (s) => [s.bankFromLevel, s.scoreCoins, s.kitty])).toEqual([1, '9', '240']);
     expect(await stored(game, 'gold')).toBe('9');
-    await read(game, 's.coinShopBtnPress()');
-    expect(await read(game, '[s.GUIstartGroup.visible, s.rightMenu.visible]')).toEqual([false, false]);
-    await read(game, 's.coinShopBackClick()');
-    expect(await read(game, '[s.GUIstartGroup.visible, s.rightMenu.visible, s.bankFromLevel]')).toEqual([
+    await read(game, (s) => s.coinShopBtnPress());
+    expect(await read(game, (s) => [s.GUIstartGroup.visible, s.rightMenu.visible])).toEqual([false, false]);
+    await read(game, (s) => s.coinShopBackClick());
+    expect(await read(game, (s) => [s.GUIstartGroup.visible, s.rightMenu.visible, s.bankFromLevel])).toEqual([
       true,
       true,
       0,
@@ -142,11 +158,17 @@ describe('level panel', () => {
   it('at level 10 a purchase changes nothing and rebuilds the panel closed', async () => {
     const game = await startScreen('15000', '5');
     await press(game, BADGE);
-    await read(game, '(window.__oldPanel = s.GUIstartGroup, 0)');
+    await read(game, (s, _, w) => {
+      w.__oldPanel = s.GUIstartGroup;
+      return 0;
+    });
     await press(game, BUY, 100);
-    expect(await read(game, '[window.__oldPanel.active, s.GUIstartGroup.active]')).toEqual([false, true]);
+    expect(await read(game, (s, _, w) => [w.__oldPanel!.active, s.GUIstartGroup.active])).toEqual([
+      false,
+      true,
+    ]);
     expect(await panel(game)).toEqual(['10 Level', 125, '0', 0]);
-    expect(await read(game, '[s.scoreCoins, s.kitty]')).toEqual(['5', '15000']);
+    expect(await read(game, (s) => [s.scoreCoins, s.kitty])).toEqual(['5', '15000']);
     expect([await stored(game, 'gold'), await stored(game, 'kitty')]).toEqual(['5', '15000']);
     expect(await recorded(game)).toEqual({ goals: ['lvl_up', 'buy_lvl'], steps: [] });
     await finish(game);
@@ -156,13 +178,11 @@ describe('level panel', () => {
     const game = await startScreen('240', '10');
     await press(game, BADGE);
     await press(game, BADGE);
-    expect(await read(game, '[s.GUIstartShow, s.statueBtn.active, s.statueStartDialog.active]')).toEqual([
-      0,
-      false,
-      true,
-    ]);
+    expect(
+      await read(game, (s) => [s.GUIstartShow, s.statueBtn!.active, s.statueStartDialog!.active]),
+    ).toEqual([0, false, true]);
     await press(game, BUY);
-    expect(await read(game, '[s.scoreCoins, s.kitty, s.gameStart, s.tapToStart.active]')).toEqual([
+    expect(await read(game, (s) => [s.scoreCoins, s.kitty, s.gameStart, s.tapToStart.active])).toEqual([
       '10',
       '240',
       0,
@@ -180,7 +200,7 @@ describe('level panel', () => {
     expect(await panel(game)).toEqual(['4 Level', 0, '500', 0]);
     await press(game, BADGE);
     expect(await dialogOpen(game)).toBe(true);
-    expect(await read(game, 's.statueBtnLabel.text')).toBe('500');
+    expect(await read(game, (s) => s.statueBtnLabel!.text)).toBe('500');
     await finish(game);
   });
 });
@@ -192,8 +212,11 @@ const PHOTO =
 describe("a VK player's photo", () => {
   it('sits in the badge frame at every rebuild', async () => {
     const game = await startScreen('240', '10', { vkSignIn: 'true', vkPhoto: PHOTO });
-    const photo =
-      '[s.userStartAva?.texture.key, s.userStartAva?.displayWidth, s.GUIstartGroup.list.at(-1).texture.key]';
+    const photo = (s: MainMenu) => [
+      s.userStartAva?.texture.key,
+      s.userStartAva?.displayWidth,
+      (s.GUIstartGroup.list.at(-1) as Phaser.GameObjects.Image).texture.key,
+    ];
     expect(await read(game, photo)).toEqual(['vkPhoto', 50, 'GUIstartMask']);
     await press(game, BADGE);
     await press(game, BUY, 100);
@@ -207,7 +230,10 @@ describe("a VK player's photo", () => {
       vkPhoto: 'data:image/png;base64,bm90IGEgcGljdHVyZQ==',
     });
     expect(
-      await read(game, '[s.userStartAva === undefined, s.GUIstartGroup.list.at(-1).texture.key]'),
+      await read(game, (s) => [
+        s.userStartAva === undefined,
+        (s.GUIstartGroup.list.at(-1) as Phaser.GameObjects.Image).texture.key,
+      ]),
     ).toEqual([true, 'GUIstartMask']);
     await finish(game);
   });

@@ -6,6 +6,7 @@ import { RU } from '../../src/text/ru';
 import { closeBrowser, type GamePage, openGame } from '../support/browser';
 import { type StandInGameServer, startGameServer } from '../support/game-server';
 import { platformFakes, pluginCalls } from '../support/platform-fakes';
+import { RECORD_SENDS, runUntilAfter, sendTimes, untilSent } from '../support/sent-requests';
 
 let server: StandInGameServer;
 
@@ -251,13 +252,14 @@ describe('how the game begins', () => {
   it('falls back to the local profile when the server reload does not answer within 10 s', async () => {
     server.hostile('silent', 'login');
     const before = loginRequests();
-    const game = await open({ locale: 'ru-RU', storage: SIGNED_IN });
-    await until(game, () => loginRequests() > before);
-    await game.runFor(9500);
+    const game = await open({ locale: 'ru-RU', storage: SIGNED_IN, initScripts: [RECORD_SENDS] });
+    const sent = await untilSent(game, 'login');
+    await expect.poll(loginRequests).toBeGreaterThan(before);
+    await runUntilAfter(game, sent, 9500);
     const waiting = await view(game);
     expect(waiting.running).toEqual(['Preloader']);
     expect(waiting.captionVisible).toBe(true);
-    await game.runFor(600);
+    await runUntilAfter(game, sent, 10_100);
     expect(await until(game, onGameScreen, 200)).toMatchObject({ gold: '345' });
     expect(game.errors).toEqual([]);
     await game.close();
@@ -296,17 +298,18 @@ describe('VK sign-in from the prompt', () => {
     const game = await open({
       locale: 'ru-RU',
       storage: LOCAL_PROFILE,
-      initScripts: [platformFakes({ fake: ['vk'], vk: { user } })],
+      initScripts: [platformFakes({ fake: ['vk'], vk: { user } }), RECORD_SENDS],
     });
     await untilPrompt(game);
     await game.tap(400, 480);
-    await until(game, () => loginRequests() > before);
+    const sent = await untilSent(game, 'login');
     await game.tap(400, 480);
-    await game.runFor(2000);
-    expect(loginRequests()).toBe(before + 1);
+    await runUntilAfter(game, sent, 2000);
+    expect(await sendTimes(game, 'login')).toEqual([sent]);
+    await expect.poll(loginRequests).toBe(before + 1);
     const logins = (await pluginCalls(game.page)).filter((c) => c.plugin === 'vk' && c.method === 'login');
     expect(logins).toHaveLength(1);
-    await game.runFor(8100);
+    await runUntilAfter(game, sent, 10_100);
     expect(await until(game, onGameScreen, 200)).toMatchObject({ gold: '345', vkSignIn: 'true' });
     expect(game.errors).toEqual([]);
     await game.close();

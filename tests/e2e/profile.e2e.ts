@@ -1,20 +1,9 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { afterAll, expect, it } from 'vitest';
 import { closeBrowser, openGame } from '../support/browser';
-import { type StandInGameServer, startGameServer } from '../support/game-server';
+import { pointGameAt, useGameServer } from '../support/game-server';
 
-let server: StandInGameServer;
-
-beforeAll(async () => {
-  // The salt the build carries when no environment value replaces it.
-  server = await startGameServer({
-    salt: 'whiskfall-local-salt',
-    profiles: { '42': { gold: '777', item: '3-2' } },
-  });
-});
-afterAll(async () => {
-  await closeBrowser();
-  await server.close();
-});
+const server = useGameServer({ '42': { gold: '777', item: '3-2' } });
+afterAll(closeBrowser);
 
 type Page = Awaited<ReturnType<typeof openGame>>['page'];
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
@@ -78,7 +67,7 @@ it('a native storage plugin holds the profile beside the VK record: nothing goes
 it('the page global override reaches the stand-in server, which signs the upload back in', async () => {
   const game = await openGame({
     storage: { vkSignIn: 'true', vkId: '42' },
-    initScripts: [`window.whiskfallServerBase = ${JSON.stringify(server.url)};`],
+    initScripts: [pointGameAt(server())],
   });
   await untilProfileLoaded(game);
   await game.page.evaluate(() => {
@@ -94,8 +83,8 @@ it('the page global override reaches the stand-in server, which signs the upload
     const data = (window as unknown as { GameData: { putScore(...values: number[]): void } }).GameData;
     data.putScore(15, 800, 3, 0, 0, 0, 0);
   });
-  await expect.poll(() => server.profiles.get('42')?.gold).toBe('800');
-  expect(server.requests.at(-1)).toMatchObject({ method: 'save', signed: true });
+  await expect.poll(() => server().profiles.get('42')?.gold).toBe('800');
+  expect(server().requests.at(-1)).toMatchObject({ method: 'save', signed: true });
   expect(game.errors).toEqual([]);
   await game.close();
 });

@@ -1,29 +1,16 @@
+import type Phaser from 'phaser';
 import type { Route } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, describe, expect, inject, it } from 'vitest';
+import type { MainMenu } from '../../src/mainmenu/main-menu';
 import { closeBrowser, type GamePage, openGame } from '../support/browser';
-import { type StandInGameServer, startGameServer } from '../support/game-server';
+import { pointGameAt, useGameServer } from '../support/game-server';
 import { type FakeOptions, platformFakes, pluginCalls } from '../support/platform-fakes';
 import { profile, read, until, untilGameScreen } from '../support/round-driver';
+import { FINAL_SCREEN, RATINGS, START_SCREEN, tapAt, WINDOW } from '../support/screen-points';
 
-let server: StandInGameServer;
+const server = useGameServer({ '42': { score: '100' }, '2001': { score: '900' }, '2002': { score: '800' } });
+afterAll(closeBrowser);
 
-beforeAll(async () => {
-  server = await startGameServer({
-    salt: 'whiskfall-local-salt',
-    profiles: { '42': { score: '100' }, '2001': { score: '900' }, '2002': { score: '800' } },
-  });
-});
-afterAll(async () => {
-  await closeBrowser();
-  await server.close();
-});
-
-const AT = {
-  menuRatings: [827, 284],
-  finalRatings: [832, 246],
-  back: [80, 61],
-  globalRating: [120, 300],
-} as const;
 const LIST_X = 243;
 
 const photo = (name: string) => new URL(`img/${name}.png`, inject('baseUrl')).href;
@@ -60,34 +47,39 @@ async function signedIn(
 ): Promise<GamePage> {
   const game = await openGame({
     storage: profile(7, { vkSignIn: 'true', vkId: '42', vkFirst_name: 'Test', vkLast_name: 'Player' }),
-    initScripts: [
-      `window.whiskfallServerBase = ${JSON.stringify(server.url)};`,
-      platformFakes({ vk: { replies }, ...options }),
-    ],
+    initScripts: [pointGameAt(server()), platformFakes({ vk: { replies }, ...options })],
   });
   await untilGameScreen(game);
   await game.runFor(300);
   return game;
 }
 
-const tap = (game: GamePage, [x, y]: readonly [number, number]) => game.tap(x, y);
-const listShown = 's.ratingsGroup?.active && s.scrollGroup?.active && s.scrollGroup.visible';
+const listShown = (s: MainMenu) => s.ratingsGroup?.active && s.scrollGroup?.active && s.scrollGroup.visible;
 
 async function openRatings(game: GamePage): Promise<void> {
-  await tap(game, AT.menuRatings);
+  await tapAt(game, START_SCREEN.ratings);
   await until(game, listShown, 10_000);
   await game.runFor(100);
 }
 
-const rankingRequests = () => server.requests.filter((r) => r.method === 'getHighFriendsScores').length;
+const rankingRequests = () => server().requests.filter((r) => r.method === 'getHighFriendsScores').length;
 const vkCalls = async (game: GamePage, method: string) =>
   (await pluginCalls(game.page)).filter((c) => c.plugin === 'vk' && c.args[0] === method);
 
 /** The texts of the list in display order, as the player reads them. */
 const listTexts = (game: GamePage) =>
-  read<string[]>(game, 's.scrollGroup.list.filter((o) => o.type === "BitmapText").map((o) => o.text)');
+  read(game, (s) =>
+    s.scrollGroup.list
+      .filter((o) => o.type === 'BitmapText')
+      .map((o) => (o as Phaser.GameObjects.BitmapText).text),
+  );
 const deskCount = (game: GamePage) =>
-  read<number>(game, 's.scrollGroup.list.filter((o) => o.texture?.key === "scrollRatingDesk").length');
+  read(
+    game,
+    (s) =>
+      s.scrollGroup.list.filter((o) => (o as Phaser.GameObjects.Image).texture?.key === 'scrollRatingDesk')
+        .length,
+  );
 
 async function drag(game: GamePage, from: [number, number], to: [number, number]): Promise<void> {
   const box = await game.page.locator('canvas').boundingBox();
@@ -105,7 +97,7 @@ async function drag(game: GamePage, from: [number, number], to: [number, number]
   await game.runFor(50);
 }
 
-const listY = (game: GamePage) => read<[number, number]>(game, '[s.scrollGroup.y, s.scrollSprite.y]');
+const listY = (game: GamePage) => read<[number, number]>(game, (s) => [s.scrollGroup.y, s.scrollSprite.y]);
 
 async function finish(game: GamePage): Promise<void> {
   expect(game.errors).toEqual([]);
@@ -125,7 +117,7 @@ describe('the friends rating of a VK player', () => {
       https: 1,
     });
     expect(rankingRequests() - requests).toBe(2);
-    expect(server.requests.at(-1)?.query.get('friends_list')).toBe('2001,2002');
+    expect(server().requests.at(-1)?.query.get('friends_list')).toBe('2001,2002');
 
     expect(await listTexts(game)).toEqual([
       '900',
@@ -140,19 +132,23 @@ describe('the friends rating of a VK player', () => {
       'Test Player',
     ]);
     expect(
-      await read(game, '[s.yourPlaceCountLbl.text, s.yourPlaceCountLbl.visible, s.ratingsTextCoins.text]'),
+      await read(game, (s) => [
+        s.yourPlaceCountLbl.text,
+        s.yourPlaceCountLbl.visible,
+        s.ratingsTextCoins.text,
+      ]),
     ).toEqual(['3', true, '100']);
     expect(
-      await read(game, '[s.GUIstartGroup.visible, s.rightMenu.visible, s.rightMenuGroup.visible]'),
+      await read(game, (s) => [s.GUIstartGroup.visible, s.rightMenu.visible, s.rightMenuGroup.visible]),
     ).toEqual([false, false, false]);
     // Photos land in the cache under the row keys and are shown in their rows, 50 px square.
-    await until(game, '["ava0", "ava1", "ava2", "ava3", "ava4"].every((k) => s.textures.exists(k))');
+    await until(game, (s) => ['ava0', 'ava1', 'ava2', 'ava3', 'ava4'].every((k) => s.textures.exists(k)));
     await game.runFor(100);
     expect(
-      await read(
-        game,
-        `s.scrollGroup.list.filter((o) => o.texture?.key?.startsWith("ava"))
-          .map((o) => [o.texture.key, o.y, o.displayWidth, o.visible, o.vkId])`,
+      await read(game, (s) =>
+        (s.scrollGroup.list as (Phaser.GameObjects.Image & { vkId?: unknown })[])
+          .filter((o) => o.texture?.key?.startsWith('ava'))
+          .map((o) => [o.texture.key, o.y, o.displayWidth, o.visible, o.vkId]),
       ),
     ).toEqual([
       ['ava0', 18, 50, true, 2001],
@@ -163,23 +159,23 @@ describe('the friends rating of a VK player', () => {
     ]);
 
     // The first invitation row's button sends that friend the invitation.
-    await tap(game, [LIST_X + 290 + 80, 125 + 95 * 3 + 15 + 25]);
+    await tapAt(game, [LIST_X + 290 + 80, 125 + 95 * 3 + 15 + 25]);
     expect((await vkCalls(game, 'apps.sendRequest')).map((c) => c.args[1])).toEqual([
       { user_id: 3000, text: 'ВИСКФОЛЛ! Тебя всё ещё нет в игре? Заходи скорее!', type: 'invite' },
     ]);
 
-    await tap(game, AT.back);
+    await tapAt(game, WINDOW.back);
     expect(
-      await read(game, '[s.ratingsGroup.active, s.scrollGroup.active, s.ratingMaskGroup.active]'),
+      await read(game, (s) => [s.ratingsGroup.active, s.scrollGroup.active, s.ratingMaskGroup!.active]),
     ).toEqual([false, false, false]);
     expect(
-      await read(game, '[s.GUIstartGroup.visible, s.rightMenu.visible, s.rightMenuGroup.visible]'),
+      await read(game, (s) => [s.GUIstartGroup.visible, s.rightMenu.visible, s.rightMenuGroup.visible]),
     ).toEqual([true, true, true]);
 
     await openRatings(game);
     expect(rankingRequests() - requests).toBe(3);
     expect(await vkCalls(game, 'users.get')).toHaveLength(3);
-    expect(await read(game, 's.yourPlaceCountLbl.text')).toBe('3');
+    expect(await read(game, (s) => s.yourPlaceCountLbl.text)).toBe('3');
     await finish(game);
   });
 
@@ -190,10 +186,7 @@ describe('the friends rating of a VK player', () => {
     const game = await signedIn(vkReplies(count));
     await openRatings(game);
     expect(await deskCount(game)).toBe(desks);
-    const last = await read<string[]>(
-      game,
-      's.scrollGroup.list.filter((o) => o.type === "BitmapText").map((o) => o.text)',
-    );
+    const last = await listTexts(game);
     expect(last.filter((t) => t === 'Invite!')).toHaveLength(count);
     await finish(game);
   });
@@ -211,7 +204,7 @@ describe('the friends rating of a VK player', () => {
   it('a long list goes up until its bottom is at 520 and down until its top is at 125', async () => {
     const game = await signedIn(vkReplies(10));
     await openRatings(game);
-    const height = await read<number>(game, 's.scrollGroup.getBounds().height');
+    const height = await read<number>(game, (s) => s.scrollGroup.getBounds().height);
     expect(height).toBeGreaterThan(1000);
     await drag(game, [320, 400], [320, 250]);
     expect(await listY(game)).toEqual([-25, -25]);
@@ -225,7 +218,7 @@ describe('the friends rating of a VK player', () => {
     const game = await signedIn();
     await openRatings(game);
     const before = (await pluginCalls(game.page)).length;
-    await tap(game, AT.globalRating);
+    await tapAt(game, RATINGS.global);
     const calls = (await pluginCalls(game.page)).slice(before).map((c) => `${c.plugin}.${c.method}`);
     expect(calls).toEqual(['gameServices.showLeaderboards']);
     await finish(game);
@@ -241,74 +234,75 @@ describe('from the final screen', () => {
         sunduk_time: '2026-06-15 18:00:00',
         rateStatus: '1',
       }),
-      initScripts: [
-        `window.whiskfallServerBase = ${JSON.stringify(server.url)};`,
-        platformFakes({ vk: { replies: vkReplies(0) } }),
-      ],
+      initScripts: [pointGameAt(server()), platformFakes({ vk: { replies: vkReplies(0) } })],
     });
     await untilGameScreen(game);
-    await read(game, 's.startGame()');
-    await until(game, 's.timer?.running === true', 30_000);
-    await read(game, 's.endTimer()');
-    await until(game, 's.finalGroup?.active && s.finalGroup.visible', 60_000, 250);
+    await read(game, (s) => s.startGame());
+    await until(game, (s) => s.timer?.running === true, 30_000);
+    await read(game, (s) => s.endTimer());
+    await until(game, (s) => s.finalGroup?.active && s.finalGroup.visible, 60_000, 250);
     await game.runFor(300);
-    await tap(game, AT.finalRatings);
+    await tapAt(game, FINAL_SCREEN.ratings);
     await until(game, listShown, 10_000);
-    expect(await read(game, '[s.finalGroup.visible, s.GUIGroup.visible]')).toEqual([false, false]);
-    await tap(game, AT.back);
-    expect(await read(game, '[s.ratingsGroup.active, s.finalGroup.visible, s.GUIGroup.visible]')).toEqual([
-      false,
-      true,
-      false,
-    ]);
+    expect(await read(game, (s) => [s.finalGroup.visible, s.GUIGroup.visible])).toEqual([false, false]);
+    await tapAt(game, WINDOW.back);
+    expect(
+      await read(game, (s) => [s.ratingsGroup.active, s.finalGroup.visible, s.GUIGroup.visible]),
+    ).toEqual([false, true, false]);
     await finish(game);
   });
 });
 
 describe('when the list cannot be built', () => {
   it('a server that never answers: the back button takes taps after 5 s', async () => {
-    server.hostile('silent', 'getHighFriendsScores');
+    server().hostile('silent', 'getHighFriendsScores');
     try {
       const game = await signedIn();
-      await tap(game, AT.menuRatings);
+      await tapAt(game, START_SCREEN.ratings);
       await game.runFor(4500);
-      await tap(game, AT.back);
-      expect(await read(game, '[s.ratingsGroup.active, s.btnRatingBack.input.enabled]')).toEqual([
+      await tapAt(game, WINDOW.back);
+      expect(await read(game, (s) => [s.ratingsGroup.active, s.btnRatingBack.input!.enabled])).toEqual([
         true,
         false,
       ]);
       await game.runFor(500);
-      await tap(game, AT.back);
-      expect(await read(game, '[s.ratingsGroup.active, s.GUIstartGroup.visible]')).toEqual([false, true]);
+      await tapAt(game, WINDOW.back);
+      expect(await read(game, (s) => [s.ratingsGroup.active, s.GUIstartGroup.visible])).toEqual([
+        false,
+        true,
+      ]);
       await finish(game);
     } finally {
-      server.hostile(undefined, 'getHighFriendsScores');
+      server().hostile(undefined, 'getHighFriendsScores');
     }
   });
 
   it('VK has not sent the friends to invite: an alert, no list, and the back button works', async () => {
     const game = await signedIn(vkReplies(null));
-    await tap(game, AT.menuRatings);
-    await until(game, 's.btnRatingBack?.input?.enabled === true', 5000);
+    await tapAt(game, START_SCREEN.ratings);
+    await until(game, (s) => s.btnRatingBack?.input?.enabled === true, 5000);
     const alerts = (await pluginCalls(game.page)).filter((c) => c.method === 'alert');
     expect(alerts.map((c) => c.args[0])).toEqual(['The VK friends to invite have not arrived yet.']);
-    expect(await read(game, '[s.scrollGroup.visible, s.yourPlaceCountLbl.visible]')).toEqual([false, false]);
+    expect(await read(game, (s) => [s.scrollGroup.visible, s.yourPlaceCountLbl.visible])).toEqual([
+      false,
+      false,
+    ]);
     expect(await vkCalls(game, 'users.get')).toHaveLength(0);
-    await tap(game, AT.back);
-    expect(await read(game, '[s.ratingsGroup.active, s.GUIstartGroup.visible]')).toEqual([false, true]);
+    await tapAt(game, WINDOW.back);
+    expect(await read(game, (s) => [s.ratingsGroup.active, s.GUIstartGroup.visible])).toEqual([false, true]);
     await finish(game);
   });
 
   it('a users.get error: an alert with the error, and the back button works', async () => {
     const { 'users.get': _names, ...replies } = vkReplies(2) ?? {};
     const game = await signedIn(replies);
-    await tap(game, AT.menuRatings);
-    await until(game, 's.btnRatingBack?.input?.enabled === true', 5000);
+    await tapAt(game, START_SCREEN.ratings);
+    await until(game, (s) => s.btnRatingBack?.input?.enabled === true, 5000);
     const alerts = (await pluginCalls(game.page)).filter((c) => c.method === 'alert');
     expect(alerts.map((c) => c.args[0])).toEqual(['{"error_code":1}']);
-    expect(await read(game, 's.scrollGroup.visible')).toBe(false);
-    await tap(game, AT.back);
-    expect(await read(game, 's.ratingsGroup.active')).toBe(false);
+    expect(await read(game, (s) => s.scrollGroup.visible)).toBe(false);
+    await tapAt(game, WINDOW.back);
+    expect(await read(game, (s) => s.ratingsGroup.active)).toBe(false);
     await finish(game);
   });
 
@@ -319,19 +313,19 @@ describe('when the list cannot be built', () => {
     await game.page.route(ranking, (route) => {
       held = route;
     });
-    await tap(game, AT.menuRatings);
-    await until(game, 's.ratingsGroup?.active === true');
+    await tapAt(game, START_SCREEN.ratings);
+    await until(game, (s) => s.ratingsGroup?.active === true);
     // The back button takes no taps while the list is pending.
-    await tap(game, AT.back);
-    expect(await read(game, 's.ratingsGroup.active')).toBe(true);
-    await read(game, 's.btnRatingBackSignal.execute()');
-    expect(await read(game, '[s.ratingsGroup.active, s.GUIstartGroup.visible]')).toEqual([false, true]);
+    await tapAt(game, WINDOW.back);
+    expect(await read(game, (s) => s.ratingsGroup.active)).toBe(true);
+    await read(game, (s) => s.btnRatingBackSignal!.execute());
+    expect(await read(game, (s) => [s.ratingsGroup.active, s.GUIstartGroup.visible])).toEqual([false, true]);
     for (let wait = 0; wait < 50 && !held; wait++) await game.runFor(20);
     expect(held).toBeDefined();
     await held?.continue();
     await game.runFor(1000);
     expect(await vkCalls(game, 'users.get')).toHaveLength(0);
-    expect(await read(game, '[s.scrollGroup === undefined, s.ratingMaskGroup === undefined]')).toEqual([
+    expect(await read(game, (s) => [s.scrollGroup === undefined, s.ratingMaskGroup === undefined])).toEqual([
       true,
       true,
     ]);
@@ -351,14 +345,14 @@ describe('a player not signed in with VK', () => {
     await untilGameScreen(game);
     await game.runFor(300);
     const before = (await pluginCalls(game.page)).length;
-    await tap(game, AT.menuRatings);
+    await tapAt(game, START_SCREEN.ratings);
     const calls = (await pluginCalls(game.page))
       .slice(before)
       .filter((c) => c.plugin === 'gameServices')
       .map((c) => c.method);
     expect(calls).toEqual(['isLoggedIn', method]);
     expect(
-      await read(game, '[s.ratingsGroup === undefined, s.GUIstartGroup.visible, s.movementEnable]'),
+      await read(game, (s) => [s.ratingsGroup === undefined, s.GUIstartGroup.visible, s.movementEnable]),
     ).toEqual([true, true, 0]);
     await finish(game);
   });

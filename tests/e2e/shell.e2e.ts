@@ -8,6 +8,7 @@ import {
   pluginCalls,
   raiseDocumentEvent,
 } from '../support/platform-fakes';
+import { untilGameScreen } from '../support/round-driver';
 
 afterAll(closeBrowser);
 
@@ -241,6 +242,8 @@ describe('phone and ad events', () => {
 
   it('pause and resume change nothing', async () => {
     const game = await start();
+    // From the start screen on, nothing of the start-up is left to arrive and change the state.
+    await untilGameScreen(game);
     const snapshot = () =>
       game.page.evaluate(() => {
         const w = window as unknown as Globals & { Whiskfall: { game: import('phaser').Game } };
@@ -249,7 +252,6 @@ describe('phone and ad events', () => {
           .map((s) => [s.sys.settings.key, s.sys.settings.status]);
         return { scenes, storage: JSON.stringify(localStorage), paused: w.Whiskfall.game.isPaused };
       });
-    await game.runFor(1000);
     const before = await snapshot();
     const calls = (await pluginCalls(game.page)).length;
     const frame = () =>

@@ -2,17 +2,15 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser } from '../support/browser';
 import { pluginCalls, raiseDocumentEvent } from '../support/platform-fakes';
 import { now, read, startRun, until, untilLevelStarts } from '../support/round-driver';
+import { calls, callsOf, record } from '../support/spies';
 import {
   adShows,
   CLOSED,
-  calls,
-  callsOf,
   endRound,
   FINISHED,
   offeredAt,
   offerStands,
   openAfterRound as open,
-  record,
   SHOWN,
   tapStatue,
   VIDEO_LOADED,
@@ -30,15 +28,12 @@ describe('the start offer', () => {
     const game = await open(round);
     await startRun(game);
     await game.runFor(2100);
-    expect(await read(game, 's.statueBtn?.active === true')).toBe(offered);
-    expect(await read(game, 's.timer.running')).toBe(!offered);
+    expect(await read(game, (s) => s.statueBtn?.active === true)).toBe(offered);
+    expect(await read(game, (s) => s.timer.running)).toBe(!offered);
     if (offered)
-      expect(await read(game, '[s.statueLabel.text, s.statueLabel.y, s.adsPlay.x, s.adsPlay.y]')).toEqual([
-        'Super boosters\n+30 sec in round',
-        167,
-        465,
-        229,
-      ]);
+      expect(
+        await read(game, (s) => [s.statueLabel!.text, s.statueLabel!.y, s.adsPlay!.x, s.adsPlay!.y]),
+      ).toEqual(['Super boosters\n+30 sec in round', 167, 465, 229]);
     expect(game.errors).toEqual([]);
     await game.close();
   });
@@ -54,7 +49,7 @@ describe('the start offer', () => {
       await offerStands(game);
       const offered = await offeredAt(game, 'statueStartTimer');
       await tapStatue(game);
-      expect(await read(game, '[s.statueBtn.input.enabled, s.statueStartTimer.paused]')).toEqual([
+      expect(await read(game, (s) => [s.statueBtn!.input!.enabled, s.statueStartTimer!.paused])).toEqual([
         false,
         false,
       ]);
@@ -64,12 +59,9 @@ describe('the start offer', () => {
       expect(started).toBeLessThan(7040);
       expect(await adShows(game)).toEqual([]);
       expect(await calls(game)).toEqual([]);
-      expect(await read(game, '[s.bonusTime, s.bonusBoosters, s.roundTime, s.statueBtn.active]')).toEqual([
-        0,
-        0,
-        120_000,
-        false,
-      ]);
+      expect(
+        await read(game, (s) => [s.bonusTime, s.bonusBoosters, s.roundTime, s.statueBtn!.active]),
+      ).toEqual([0, 0, 120_000, false]);
       expect(game.errors).toEqual([]);
       await game.close();
     },
@@ -82,36 +74,45 @@ describe('the start offer', () => {
     });
     await startRun(game);
     await offerStands(game);
-    await read(
-      game,
-      `(() => { window.__throws = [];
-        for (const [group, kind] of [[s.kittensGroup, 'kitten'], [s.boostsGroup, 'boost']]) {
-          const add = group.add.bind(group);
-          group.add = (child, ...rest) => { window.__throws.push(kind); return add(child, ...rest); };
-        } })()`,
-    );
+    await read(game, (s, _, w) => {
+      const throws: string[] = [];
+      w.__throws = throws;
+      for (const [group, kind] of [
+        [s.kittensGroup, 'kitten'],
+        [s.boostsGroup, 'boost'],
+      ] as const) {
+        const add = group.add.bind(group);
+        group.add = (child, addToScene) => {
+          throws.push(kind);
+          return add(child, addToScene);
+        };
+      }
+    });
     await tapStatue(game);
     await game.runFor(100);
     expect(await adShows(game)).toEqual(['rewardedVideo']);
     expect(
-      await read(
-        game,
-        '[s.bonusTime, s.bonusBoosters, s.roundTime, s.statueStartTimer.paused, window.rewardedVideo]',
-      ),
+      await read(game, (s) => [
+        s.bonusTime,
+        s.bonusBoosters,
+        s.roundTime,
+        s.statueStartTimer!.paused,
+        window.rewardedVideo,
+      ]),
     ).toEqual([1, 1, 120_000, true, false]);
     expect(await calls(game)).toEqual([['setTraning', 'statueStart']]);
 
     // The paused offer never runs out: only the notice's Go carries the round on.
     await game.runFor(8000);
-    expect(await read(game, 's.timer.running')).toBe(false);
+    expect(await read(game, (s) => s.timer.running)).toBe(false);
     const go = await now(game);
-    await read(game, 's.carryStatueOn("start", 90)');
+    await read(game, (s) => s.carryStatueOn('start', 90));
     await untilLevelStarts(game);
     expect((await now(game)) - go).toBeGreaterThanOrEqual(2000);
-    expect(await read<number>(game, 's.timer.remaining(s.timerEvent)')).toBeGreaterThan(119_000);
-    expect(await read(game, 's.statueBtn.active')).toBe(false);
-    await until(game, 'window.__throws.length >= 4', 20_000);
-    expect(await read(game, 'window.__throws.slice(0, 3)')).toEqual(['boost', 'boost', 'boost']);
+    expect(await read<number>(game, (s) => s.timer.remaining(s.timerEvent))).toBeGreaterThan(119_000);
+    expect(await read(game, (s) => s.statueBtn!.active)).toBe(false);
+    await until(game, (_s, _, w) => w.__throws!.length >= 4, 20_000);
+    expect(await read(game, (_s, _, w) => w.__throws!.slice(0, 3))).toEqual(['boost', 'boost', 'boost']);
     expect(game.errors).toEqual([]);
     await game.close();
   });
@@ -123,14 +124,14 @@ describe('the start offer', () => {
     await tapStatue(game);
     await game.runFor(100);
     expect(
-      await read(game, '[s.bonusTime, s.bonusBoosters, s.roundTime, s.statueStartTimer.paused]'),
+      await read(game, (s) => [s.bonusTime, s.bonusBoosters, s.roundTime, s.statueStartTimer!.paused]),
     ).toEqual([0, 0, 90_000, true]);
     expect(await calls(game)).toEqual([['setTraning', 'statueStart']]);
 
     await raiseDocumentEvent(game.page, FINISHED);
-    expect(await read(game, '[s.bonusTime, s.bonusBoosters, s.roundTime]')).toEqual([1, 1, 120_000]);
+    expect(await read(game, (s) => [s.bonusTime, s.bonusBoosters, s.roundTime])).toEqual([1, 1, 120_000]);
     await raiseDocumentEvent(game.page, FINISHED);
-    expect(await read(game, 's.bonusBoosters')).toBe(1);
+    expect(await read(game, (s) => s.bonusBoosters)).toBe(1);
     expect(game.errors).toEqual([]);
     await game.close();
   });
@@ -146,7 +147,7 @@ describe('the start offer', () => {
     await game.runFor(100);
     expect(await adShows(game)).toEqual(['interstitial']);
     expect(
-      await read(game, '[s.bonusTime, s.roundTime, s.statueStartTimer.paused, window.interstitial]'),
+      await read(game, (s) => [s.bonusTime, s.roundTime, s.statueStartTimer!.paused, window.interstitial]),
     ).toEqual([1, 150_000, true, true]);
     expect(await calls(game)).toEqual([]);
     await raiseDocumentEvent(game.page, 'onInterstitialClosed');
@@ -160,7 +161,7 @@ describe('an ad that shows after its offer has run out', () => {
   it.each([
     ['start', 'startLevel'],
     ['coin', 'statueFriendsBonus'],
-  ])(
+  ] as const)(
     'of the %s offer: it grants nothing and opens no notice, and the phase goes on once',
     async (offer, next) => {
       const game = await open(9, { onInit: VIDEO_LOADED });
@@ -172,14 +173,14 @@ describe('an ad that shows after its offer has run out', () => {
       }
       await offerStands(game);
       await tapStatue(game);
-      await until(game, `window.__calls.some(([name]) => name === '${next}')`, 12_000);
+      await until(game, (_s, member, w) => w.__calls!.some(([name]) => name === member), 12_000, 50, next);
       for (const event of [SHOWN, FINISHED, CLOSED]) await raiseDocumentEvent(game.page, event);
       expect(await callsOf(game, 'setTraning')).toEqual([]);
-      expect(await read(game, '[s.bonusTime, s.bonusGold]')).toEqual([0, 0]);
-      await read(game, `s.carryStatueOn('${offer}', 90)`);
+      expect(await read(game, (s) => [s.bonusTime, s.bonusGold])).toEqual([0, 0]);
+      await read(game, (s, which) => s.carryStatueOn(which, 90), offer);
       await game.runFor(6000);
       expect(await callsOf(game, next)).toHaveLength(1);
-      if (offer === 'coin') expect(await read(game, 's.finalGroup.active')).toBe(true);
+      if (offer === 'coin') expect(await read(game, (s) => s.finalGroup.active)).toBe(true);
       expect(game.errors).toEqual([]);
       await game.close();
     },
@@ -187,7 +188,7 @@ describe('an ad that shows after its offer has run out', () => {
 
   it('of the coin offer, closed on the final screen: no notice, no doubled coins, no second rain or final screen', async () => {
     const game = await open(9, { onInit: VIDEO_LOADED });
-    await read(game, 'delete s.setTraning');
+    await read(game, (s) => Reflect.deleteProperty(s, 'setTraning'));
     await record(game, 'coinRain');
     await record(game, 'finalGame');
     await startRun(game);
@@ -195,12 +196,12 @@ describe('an ad that shows after its offer has run out', () => {
     await endRound(game, '3');
     await offerStands(game);
     await tapStatue(game);
-    await until(game, 's.finalGroup?.active === true', 12_000);
+    await until(game, (s) => s.finalGroup?.active === true, 12_000);
     for (const event of [SHOWN, FINISHED, CLOSED]) await raiseDocumentEvent(game.page, event);
     await game.runFor(6000);
-    expect(await read(game, 's.traningGroup?.active === true')).toBe(false);
+    expect(await read(game, (s) => s.traningGroup?.active === true)).toBe(false);
     expect((await calls(game)).map(([name]) => name)).toEqual(['coinRain', 'finalGame']);
-    expect(await read(game, '[s.bonusCoins, s.bonusGold]')).toEqual([3, 0]);
+    expect(await read(game, (s) => [s.bonusCoins, s.bonusGold])).toEqual([3, 0]);
     expect(game.errors).toEqual([]);
     await game.close();
   });
@@ -213,18 +214,18 @@ describe('the coin offer and its rain', () => {
     await untilLevelStarts(game);
     await endRound(game, '0');
     await offerStands(game);
-    expect(await read(game, 's.statueLabel.text')).toBe('Multiply you\ncoins (x2)');
+    expect(await read(game, (s) => s.statueLabel!.text)).toBe('Multiply you\ncoins (x2)');
     const closed = (await offeredAt(game, 'statueBonusTimer')) + 5000;
     let coins = 0;
-    while (!(await read<boolean>(game, 's.finalGroup?.active === true'))) {
-      coins += await read<number>(game, 's.emitter?.getLength() ?? 0');
+    while (!(await read<boolean>(game, (s) => s.finalGroup?.active === true))) {
+      coins += await read<number>(game, (s) => s.emitter?.getLength() ?? 0);
       await game.runFor(10);
     }
     const shown = (await now(game)) - closed;
     expect(coins).toBe(0);
     expect(shown).toBeGreaterThanOrEqual(3000);
     expect(shown).toBeLessThan(3060);
-    expect(await read(game, 's.emitter')).toBeUndefined();
+    expect(await read(game, (s) => s.emitter)).toBeUndefined();
     expect(game.errors).toEqual([]);
     await game.close();
   });
@@ -243,30 +244,30 @@ describe('the coin offer and its rain', () => {
       if (spread === 90) {
         await tapStatue(game);
         await game.runFor(100);
-        await read(game, 's.carryStatueOn("coin", 90)');
+        await read(game, (s) => s.carryStatueOn('coin', 90));
       }
       // Under the fountain, where most coins come down.
-      await read(game, 's.cat.x = 660');
-      const before = await read<[number, number]>(
-        game,
-        '[Number(s.scoreCoins), Number(s.scoreCurrentScore)]',
-      );
+      await read(game, (s) => (s.cat.x = 660));
+      const before = await read<[number, number]>(game, (s) => [
+        Number(s.scoreCoins),
+        Number(s.scoreCurrentScore),
+      ]);
       const speeds = new Set<number>();
-      while (!(await read<boolean>(game, 's.finalGroup?.active === true'))) {
+      while (!(await read<boolean>(game, (s) => s.finalGroup?.active === true))) {
         const seen = await read<number[]>(
           game,
-          's.emitter?.getChildren().map((c) => c.body.velocity.x) ?? []',
+          (s) => s.emitter?.getChildren().map((c) => c.body!.velocity.x) ?? [],
         );
         for (const vx of seen) speeds.add(Math.round(vx));
         await game.runFor(20);
       }
-      const caught = (await read<number>(game, 'Number(s.scoreCoins)')) - before[0];
+      const caught = (await read<number>(game, (s) => Number(s.scoreCoins))) - before[0];
       expect(caught).toBeGreaterThan(0);
       expect(caught).toBeLessThanOrEqual(kittens);
-      expect(await read<number>(game, 'Number(s.scoreCurrentScore)')).toBe(before[1] + 30 * caught);
+      expect(await read<number>(game, (s) => Number(s.scoreCurrentScore))).toBe(before[1] + 30 * caught);
       expect(Math.max(...[...speeds].map(Math.abs))).toBeLessThanOrEqual(spread);
       if (spread === 90) expect(Math.max(...[...speeds].map(Math.abs))).toBeGreaterThan(50);
-      expect(await read(game, 's.bonusCoins')).toBe(kittens);
+      expect(await read(game, (s) => s.bonusCoins)).toBe(kittens);
       expect(game.errors).toEqual([]);
       await game.close();
     },
@@ -282,12 +283,24 @@ describe('the friends offer', () => {
     const game = await open(9);
     await read(
       game,
-      `(() => { LangData.setRU(); GameData.vkSignIn = 'true'; s.friends_list = ${JSON.stringify(ids && { response: ids })}; s.statueFriendsBonus(); })()`,
+      (s, list, { GameData, LangData }) => {
+        LangData.setRU();
+        GameData.vkSignIn = 'true';
+        s.friends_list = list;
+        s.statueFriendsBonus();
+      },
+      ids && { response: ids },
     );
     await offerStands(game);
-    await read(game, "GameData.vkSignIn = 'false'");
+    await read(game, (_s, _, { GameData }) => (GameData.vkSignIn = 'false'));
     expect(
-      await read(game, '[s.statueLabel.text, s.statueLabel.x, s.statueBtnLabel.text, s.adsPlay, s.frCount]'),
+      await read(game, (s) => [
+        s.statueLabel!.text,
+        s.statueLabel!.x,
+        s.statueBtnLabel!.text,
+        s.adsPlay,
+        s.frCount,
+      ]),
     ).toEqual([label, 400, 'Пригласить!', undefined, ids?.length ?? 0]);
     expect(game.errors).toEqual([]);
     await game.close();
@@ -298,18 +311,18 @@ describe('the friends offer', () => {
     await record(game, 'finalGame');
     await startRun(game);
     await untilLevelStarts(game);
-    await read(
-      game,
-      `(() => { GameData.vkSignIn = 'true'; s.friends_list = { response: [5, 6] };
-        s.friendsForInvite = { response: { count: 2, items: [{ id: 41 }, { id: 42 }] } }; })()`,
-    );
+    await read(game, (s, _, { GameData }) => {
+      GameData.vkSignIn = 'true';
+      s.friends_list = { response: [5, 6] };
+      s.friendsForInvite = { response: { count: 2, items: [{ id: 41 }, { id: 42 }] } };
+    });
     await endRound(game, '0');
-    await until(game, 's.statueLabel?.active && s.statueLabel.text.startsWith("Bonus for")', 20_000);
+    await until(game, (s) => s.statueLabel?.active && s.statueLabel.text.startsWith('Bonus for'), 20_000);
     await offerStands(game);
-    await read(game, "GameData.vkSignIn = 'false'");
+    await read(game, (_s, _, { GameData }) => (GameData.vkSignIn = 'false'));
     await tapStatue(game);
     expect(await calls(game)).toEqual([['setTraning', 'statueFriendsBonus']]);
-    expect(await read(game, '[s.statueBtn.input.enabled, s.statueFriendsTimer.paused]')).toEqual([
+    expect(await read(game, (s) => [s.statueBtn!.input!.enabled, s.statueFriendsTimer!.paused])).toEqual([
       false,
       true,
     ]);
@@ -326,7 +339,7 @@ describe('the friends offer', () => {
 
     await game.runFor(6000);
     expect(await callsOf(game, 'finalGame')).toEqual([]);
-    await read(game, 's.carryStatueOn("friends", 90)');
+    await read(game, (s) => s.carryStatueOn('friends', 90));
     await game.runFor(500 * 2 + 2900);
     expect(await callsOf(game, 'finalGame')).toEqual([]);
     await game.runFor(200);

@@ -1,7 +1,12 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import type { MainMenu } from '../../src/mainmenu/main-menu';
+import type { TextKey } from '../../src/text/text-keys';
 import { closeBrowser, type GamePage, openGame } from '../support/browser';
+import type { PageGlobals } from '../support/in-page';
 import { type FakeOptions, platformFakes, pluginCalls } from '../support/platform-fakes';
 import { profile, read, startRun, until, untilGameScreen, untilLevelStarts } from '../support/round-driver';
+import { tapAt } from '../support/screen-points';
+import { calls, type Recorded, record as recordCalls } from '../support/spies';
 
 afterAll(closeBrowser);
 
@@ -31,44 +36,44 @@ async function open(storage?: Record<string, string>, fakes?: FakeOptions): Prom
   return game;
 }
 
-const tapAt = (game: GamePage, [x, y]: readonly [number, number]) => game.tap(x, y);
+const overlayOpen = (game: GamePage) => read<boolean>(game, (s) => s.traningGroup?.active === true);
 
-const overlayOpen = (game: GamePage) => read<boolean>(game, 's.traningGroup?.active === true');
+const showing = (s: MainMenu, key: TextKey, { LangData }: PageGlobals) =>
+  s.traningGroup?.active === true && s.traningText.text === LangData[key];
 
-const shows = (game: GamePage, key: string) =>
-  read<boolean>(game, `s.traningGroup?.active === true && s.traningText.text === LangData.${key}`);
+const shows = (game: GamePage, key: TextKey) => read(game, showing, key);
 
-const untilShows = (game: GamePage, key: string, limit = 30_000) =>
-  until(game, `s.traningGroup?.active === true && s.traningText.text === LangData.${key}`, limit);
+const untilShows = (game: GamePage, key: TextKey, limit = 30_000) => until(game, showing, limit, 50, key);
 
 /** Writes down the member's calls with their first two arguments; the member still runs. */
-const record = (game: GamePage, member: string) =>
-  read(
-    game,
-    `(() => { const calls = (window.__calls ??= []); const own = s.${member};
-      s.${member} = function (...args) { calls.push(['${member}', ...args.slice(0, 2)]); return own.apply(this, args); }; })()`,
-  );
-const calls = (game: GamePage) => read<unknown[][]>(game, 'window.__calls ?? []');
+const record = (game: GamePage, member: Recorded) => recordCalls(game, member, { args: 2 });
 
 /** Ends the run at once with the given saved kittens, as the clock running out with nothing in the air would. */
 async function endRound(game: GamePage, kittens: string): Promise<void> {
-  await read(game, 's.endTimer()');
-  await read(game, `(() => { s.kittensGroup.clear(true, true); s.scoreKittens = '${kittens}'; })()`);
+  await read(game, (s) => s.endTimer());
+  await read(
+    game,
+    (s, saved) => {
+      s.kittensGroup.clear(true, true);
+      s.scoreKittens = saved;
+    },
+    kittens,
+  );
 }
 
 /** The statue's button, in view coordinates. */
 async function tapStatue(game: GamePage): Promise<void> {
   // A button takes taps only once a frame has drawn it.
   await game.runFor(50);
-  const cameraX = await read<number>(game, 's.cameras.main.scrollX');
+  const cameraX = await read<number>(game, (s) => s.cameras.main.scrollX);
   await game.tap(464 - cameraX, 240);
 }
 
 async function tapChest(game: GamePage): Promise<void> {
-  const [x, y] = await read<[number, number]>(
-    game,
-    '(() => { const b = s.btnFinalChest.getBounds(); return [b.centerX - s.cameras.main.scrollX, b.centerY]; })()',
-  );
+  const [x, y] = await read<[number, number]>(game, (s) => {
+    const b = s.btnFinalChest.getBounds();
+    return [b.centerX - s.cameras.main.scrollX, b.centerY];
+  });
   await game.tap(x, y);
 }
 
@@ -81,34 +86,39 @@ describe('before the first round', () => {
   it('three pages, each live only once its caption shows, and Start on the third starts the round as the start screen does', async () => {
     const game = await open();
     expect(await shows(game, 'TRANING_1_1')).toBe(true);
-    expect(await read(game, 's.traningBtnText.x + s.traningBtnText.width / 2')).toBeCloseTo(542, 6);
+    expect(await read(game, (s) => s.traningBtnText.x + s.traningBtnText.width / 2)).toBeCloseTo(542, 6);
     await game.runFor(1500);
     await tapAt(game, GO);
     await tapAt(game, TAP_LAYER);
-    expect(await read(game, '[s.traningEvilcat === undefined, s.gameStart, s.GUIstartGroup.active]')).toEqual(
-      [true, 0, true],
-    );
+    expect(
+      await read(game, (s) => [s.traningEvilcat === undefined, s.gameStart, s.GUIstartGroup.active]),
+    ).toEqual([true, 0, true]);
 
     await game.runFor(OPENING_MS - 1700);
     await tapAt(game, GO);
     await game.runFor(OPENING_MS);
-    expect(await read(game, '[s.traningText2.text === LangData.TRANING_1_2, s.traningText2.alpha]')).toEqual([
-      true,
-      1,
-    ]);
+    expect(
+      await read(game, (s, _, { LangData }) => [
+        s.traningText2.text === LangData.TRANING_1_2,
+        s.traningText2.alpha,
+      ]),
+    ).toEqual([true, 1]);
     await tapAt(game, GO_2);
     expect(await shows(game, 'TRANING_1_3_MOBILE')).toBe(true);
-    expect(await read(game, 's.traningBtnText.text')).toBe('Go!');
+    expect(await read(game, (s) => s.traningBtnText.text)).toBe('Go!');
     // Start answers at once, before its page has faded in.
     await tapAt(game, GO);
     await game.runFor(CLOSING_MS);
     expect(await overlayOpen(game)).toBe(false);
-    await until(game, 's.gameStart === 1');
+    await until(game, (s) => s.gameStart === 1);
     expect(
-      await read(
-        game,
-        '[s.GUIstartGroup.active, s.tapToStart.active, s.GUIGroup.visible, s.movementEnable, GameData.old_kitty]',
-      ),
+      await read(game, (s, _, { GameData }) => [
+        s.GUIstartGroup.active,
+        s.tapToStart.active,
+        s.GUIGroup.visible,
+        s.movementEnable,
+        GameData.old_kitty,
+      ]),
     ).toEqual([false, false, true, 1, '0']);
     await finish(game);
   });
@@ -117,38 +127,42 @@ describe('before the first round', () => {
 describe('after the first round', () => {
   it('the coin tip comes before the statue with the cat frozen, gives control back first, and the chest page keeps the chest shut until it has closed', async () => {
     const game = await open(profile(0));
-    await read(game, 's.traningGroup.destroy()');
+    await read(game, (s) => s.traningGroup!.destroy());
     await startRun(game);
     await untilLevelStarts(game);
     await endRound(game, '3');
     await untilShows(game, 'TRANING_BONUS', 5000);
-    const frozen =
-      '[s.movementEnable, s.physics.world.isPaused, s.input.keyboard.enabled, s.statue.anims.isPlaying]';
+    const frozen = (s: MainMenu) => [
+      s.movementEnable,
+      s.physics.world.isPaused,
+      s.input.keyboard!.enabled,
+      s.statue.anims.isPlaying,
+    ];
     expect(await read(game, frozen)).toEqual([0, true, false, false]);
 
     await game.runFor(OPENING_MS);
     await tapAt(game, GO);
-    await until(game, 's.traningGroup.active === false', 2000, 20);
+    await until(game, (s) => s.traningGroup!.active === false, 2000, 20);
     expect(await read(game, frozen)).toEqual([1, false, true, true]);
-    expect(await read(game, 's.statueBtn === undefined')).toBe(true);
+    expect(await read(game, (s) => s.statueBtn === undefined)).toBe(true);
 
     await untilShows(game, 'TRANING_1_4');
-    expect(await read(game, '[s.finalGroup.visible, s.traningChest.active]')).toEqual([true, true]);
+    expect(await read(game, (s) => [s.finalGroup.visible, s.traningChest!.active])).toEqual([true, true]);
     await game.runFor(OPENING_MS);
     await tapChest(game);
     await tapAt(game, GO);
     await game.runFor(600);
     expect(await shows(game, 'TRANING_1_5')).toBe(true);
-    expect(await read(game, '[s.traningText.y, s.traningText.x, s.traningChest.alpha]')).toEqual([
+    expect(await read(game, (s) => [s.traningText.y, s.traningText.x, s.traningChest!.alpha])).toEqual([
       80, 390, 0,
     ]);
     await tapChest(game);
-    expect(await read(game, 's.chestOpen === undefined')).toBe(true);
+    expect(await read(game, (s) => s.chestOpen === undefined)).toBe(true);
     await tapAt(game, GO);
     await game.runFor(CLOSING_MS);
     expect(await overlayOpen(game)).toBe(false);
     await tapChest(game);
-    await until(game, 's.chestOpen !== undefined && s.chestOpen.active', 5000);
+    await until(game, (s) => s.chestOpen?.active, 5000);
     await finish(game);
   });
 });
@@ -156,11 +170,10 @@ describe('after the first round', () => {
 describe('the rate prompt', () => {
   it('its cross is live only after 2.5 s and stores nothing; its button stores the rating and opens the store page', async () => {
     const game = await open(profile(10), { fake: ['phone'] });
-    await read(game, "s.setTraning('rateApp')");
-    expect(await read(game, '[s.rateShown, s.traningText.text === LangData.TRANING_RATE]')).toEqual([
-      1,
-      true,
-    ]);
+    await read(game, (s) => s.setTraning('rateApp'));
+    expect(
+      await read(game, (s, _, { LangData }) => [s.rateShown, s.traningText.text === LangData.TRANING_RATE]),
+    ).toEqual([1, true]);
     await game.runFor(2000);
     await tapAt(game, CROSS);
     await game.runFor(CLOSING_MS);
@@ -175,7 +188,7 @@ describe('the rate prompt', () => {
       (await pluginCalls(game.page)).filter((c) => c.plugin === 'phone' && c.method === 'openUrl');
     expect([await stored(), await opened()]).toEqual([null, []]);
 
-    await read(game, "s.setTraning('rateApp')");
+    await read(game, (s) => s.setTraning('rateApp'));
     await game.runFor(OPENING_MS);
     await tapAt(game, GO);
     await game.runFor(CLOSING_MS);
@@ -194,17 +207,15 @@ describe('the tip on missing coins from the level panel', () => {
     await game.runFor(500);
     await tapAt(game, BUY);
     expect(await shows(game, 'TRANING_SHOP')).toBe(true);
-    expect(await read(game, '[s.traningBtnText.x, s.traningBtnText.text]')).toEqual([512, 'Bank']);
+    expect(await read(game, (s) => [s.traningBtnText.x, s.traningBtnText.text])).toEqual([512, 'Bank']);
     await game.runFor(OPENING_MS);
     await tapAt(game, GO);
     await game.runFor(CLOSING_MS);
-    expect(await read(game, '[s.coinsShopGroup.active, s.GUIstartGroup.visible, s.bankFromLevel]')).toEqual([
-      true,
-      false,
-      1,
-    ]);
-    await read(game, 's.coinShopBackClick()');
-    expect(await read(game, '[s.GUIstartGroup.visible, s.GUIstartShow, s.statueBtn.active]')).toEqual([
+    expect(
+      await read(game, (s) => [s.coinsShopGroup.active, s.GUIstartGroup.visible, s.bankFromLevel]),
+    ).toEqual([true, false, 1]);
+    await read(game, (s) => s.coinShopBackClick());
+    expect(await read(game, (s) => [s.GUIstartGroup.visible, s.GUIstartShow, s.statueBtn!.active])).toEqual([
       true,
       1,
       true,
@@ -216,11 +227,17 @@ describe('the tip on missing coins from the level panel', () => {
 describe('calls that no step answers', () => {
   it('leave no dead overlay over the screen, and the round-start gate still starts the run', async () => {
     const game = await open(profile(9));
-    await read(game, "(() => { s.setTraning(); s.setTraning('unknown'); })()");
-    expect(await read(game, 's.traningGroup === undefined')).toBe(true);
-    await read(game, '(() => { s.showGameADS = 1; s.startGame(); })()');
-    await until(game, 's.gameStart === 1 && s.movementEnable === 1', 2000);
-    expect(await read(game, 's.traningGroup === undefined')).toBe(true);
+    await read(game, (s) => {
+      s.setTraning();
+      s.setTraning('unknown');
+    });
+    expect(await read(game, (s) => s.traningGroup === undefined)).toBe(true);
+    await read(game, (s) => {
+      s.showGameADS = 1;
+      s.startGame();
+    });
+    await until(game, (s) => s.gameStart === 1 && s.movementEnable === 1, 2000);
+    expect(await read(game, (s) => s.traningGroup === undefined)).toBe(true);
     await finish(game);
   });
 });
@@ -229,37 +246,55 @@ describe('placing by language', () => {
   it.each([
     ['English', 'setEN', [428, 80], 512, [426, 60]],
     ['Russian', 'setRU', [400, 80], 500, [380, 60]],
-  ])('%s: the tip on missing coins and the chest page', async (_lang, fill, textAt, captionLeft, chestAt) => {
-    const game = await open(profile(7));
-    await read(game, `(() => { LangData.${fill}(); s.setTraning('noCoins'); })()`);
-    expect(await read(game, '[[s.traningText.x, s.traningText.y], s.traningBtnText.x]')).toEqual([
-      textAt,
-      captionLeft,
-    ]);
-    await game.runFor(OPENING_MS);
-    await tapAt(game, GO);
-    await game.runFor(CLOSING_MS);
-    await read(game, "(() => { s.coinShopBackClick(); s.round = '0'; s.gameEnded = 1; s.setTraning(); })()");
-    expect(await read(game, '[s.traningText.x, s.traningText.y]')).toEqual(chestAt);
-    expect(await read(game, 's.traningBtnText.x + s.traningBtnText.width / 2')).toBeCloseTo(542, 6);
-    await finish(game);
-  });
+  ] as const)(
+    '%s: the tip on missing coins and the chest page',
+    async (_lang, fill, textAt, captionLeft, chestAt) => {
+      const game = await open(profile(7));
+      await read(
+        game,
+        (s, setLanguage, { LangData }) => {
+          LangData[setLanguage]();
+          s.setTraning('noCoins');
+        },
+        fill,
+      );
+      expect(await read(game, (s) => [[s.traningText.x, s.traningText.y], s.traningBtnText.x])).toEqual([
+        textAt,
+        captionLeft,
+      ]);
+      await game.runFor(OPENING_MS);
+      await tapAt(game, GO);
+      await game.runFor(CLOSING_MS);
+      await read(game, (s) => {
+        s.coinShopBackClick();
+        s.round = '0';
+        s.gameEnded = 1;
+        s.setTraning();
+      });
+      expect(await read(game, (s) => [s.traningText.x, s.traningText.y])).toEqual(chestAt);
+      expect(await read(game, (s) => s.traningBtnText.x + s.traningBtnText.width / 2)).toBeCloseTo(542, 6);
+      await finish(game);
+    },
+  );
 });
 
 describe('a step asked for while another overlay is open', () => {
   it('waits for it: the level-up tip of the start comes first, the round page after it', async () => {
     const game = await open(profile(1, { kitty: '300' }));
     // The run that began at 240 kittens, as a purchase before it leaves it.
-    await read(game, "(() => { GameData.old_kitty = '240'; s.scene.start('MainMenu'); })()");
+    await read(game, (s, _, { GameData }) => {
+      GameData.old_kitty = '240';
+      s.scene.start('MainMenu');
+    });
     await game.runFor(200);
     await untilGameScreen(game);
     expect(await shows(game, 'TRANING_LEVELUP_1')).toBe(true);
     await game.runFor(OPENING_MS);
-    const captionX = await read<number>(game, 's.traningBtnText.x');
+    const captionX = await read<number>(game, (s) => s.traningBtnText.x);
     await tapAt(game, GO);
     await game.runFor(600);
     expect(await shows(game, 'TRANING_LEVELUP_2')).toBe(true);
-    expect(await read(game, '[s.traningText.x, s.traningText.y, s.traningBtnText.x]')).toEqual([
+    expect(await read(game, (s) => [s.traningText.x, s.traningText.y, s.traningBtnText.x])).toEqual([
       405,
       70,
       captionX,
@@ -267,7 +302,7 @@ describe('a step asked for while another overlay is open', () => {
     await tapAt(game, GO);
     await game.runFor(CLOSING_MS);
     expect(await shows(game, 'TRANING_2')).toBe(true);
-    expect(await read(game, 's.traningSneak.active')).toBe(true);
+    expect(await read(game, (s) => s.traningSneak!.active)).toBe(true);
     await game.runFor(OPENING_MS);
     await tapAt(game, GO);
     await game.runFor(CLOSING_MS);
@@ -280,10 +315,10 @@ describe('statue notices', () => {
   it('a granted start reward in round 9 reads 02:30, and the clock starts at two and a half minutes', async () => {
     const game = await open(profile(9, { rateStatus: '1' }), { fake: ['ads'], ads: VIDEO });
     await startRun(game);
-    await until(game, 's.statueBtn !== undefined && s.statueBtn.active', 20_000);
+    await until(game, (s) => s.statueBtn?.active, 20_000);
     await tapStatue(game);
-    await until(game, 's.traningGroup?.active === true', 2000);
-    expect(await read(game, '[s.traningText.text, s.traningText.fontSize, s.trTxt]')).toEqual([
+    await until(game, (s) => s.traningGroup?.active === true, 2000);
+    expect(await read(game, (s) => [s.traningText.text, s.traningText.fontSize, s.trTxt])).toEqual([
       'Round time\nincreased\n02:30',
       23,
       'Round time\nincreased\n02:30',
@@ -291,8 +326,8 @@ describe('statue notices', () => {
     await game.runFor(OPENING_MS);
     await tapAt(game, GO);
     await untilLevelStarts(game);
-    expect(await read(game, 's.roundTime')).toBe(150_000);
-    expect(await read<number>(game, 's.timer.remaining(s.timerEvent)')).toBeGreaterThan(149_000);
+    expect(await read(game, (s) => s.roundTime)).toBe(150_000);
+    expect(await read<number>(game, (s) => s.timer.remaining(s.timerEvent))).toBeGreaterThan(149_000);
     await finish(game);
   });
 
@@ -301,12 +336,12 @@ describe('statue notices', () => {
     await startRun(game);
     await untilLevelStarts(game);
     await endRound(game, '7');
-    await until(game, 's.statueBtn !== undefined && s.statueBtn.active', 20_000);
+    await until(game, (s) => s.statueBtn?.active, 20_000);
     await record(game, 'coinRain');
     await tapStatue(game);
-    await until(game, 's.traningGroup?.active === true', 2000);
-    expect(await read(game, 's.traningText.text')).toBe('Bonus coins\nmultiply\n(7 x 2 = 14)');
-    expect(await read(game, 's.traningText.x + s.traningText.width / 2')).toBeCloseTo(542, 6);
+    await until(game, (s) => s.traningGroup?.active === true, 2000);
+    expect(await read(game, (s) => s.traningText.text)).toBe('Bonus coins\nmultiply\n(7 x 2 = 14)');
+    expect(await read(game, (s) => s.traningText.x + s.traningText.width / 2)).toBeCloseTo(542, 6);
     await game.runFor(OPENING_MS);
     await tapAt(game, GO);
     await game.runFor(CLOSING_MS);
@@ -319,11 +354,11 @@ describe('statue notices', () => {
     await startRun(game);
     await untilLevelStarts(game);
     await endRound(game, '2');
-    await until(game, 's.statueBtn !== undefined && s.statueBtn.active', 20_000);
+    await until(game, (s) => s.statueBtn?.active, 20_000);
     await record(game, 'coinRain');
     // An ad that came too late to stop the offer closes on its notice.
-    await read(game, "s.setTraning('statueBonus')");
-    expect(await read(game, 's.traningText.text')).toBe('Bonus coins\nnot multiply');
+    await read(game, (s) => s.setTraning('statueBonus'));
+    expect(await read(game, (s) => s.traningText.text)).toBe('Bonus coins\nnot multiply');
     await game.runFor(5100);
     expect(await calls(game)).toEqual([['coinRain', 2, 50]]);
     await tapAt(game, GO);

@@ -1,15 +1,20 @@
 import { type Browser, chromium, type Page } from 'playwright-core';
 import { inject } from 'vitest';
+import { findChromium } from '../../scripts/find-chromium.mjs';
+import { DRAW_AT_STEP_ENDS, drawFromEndOf, SHORT_STEP_MS, seededRandom, storageScript } from './page-scripts';
 
 export const GAME_WIDTH = 960;
 export const GAME_HEIGHT = 540;
 
 let shared: Promise<Browser> | undefined;
 
-/** One Debian chromium per test file; never a downloaded browser. */
+/** One Debian chromium per test file, found as npm test finds it; never a downloaded browser. */
 export function browser(): Promise<Browser> {
-  const executablePath = process.env.CHROMIUM_PATH;
-  if (!executablePath) throw new Error('CHROMIUM_PATH is not set: run the tests through npm test.');
+  const executablePath = findChromium();
+  if (!executablePath)
+    throw new Error(
+      "No chromium found: install Debian's chromium (npm test does, as root) or set CHROMIUM_PATH.",
+    );
   shared ??= chromium.launch({
     executablePath,
     headless: true,
@@ -45,6 +50,8 @@ export interface GameOptions {
   userAgent?: string;
   /** Page path relative to the served root, with query if any. */
   path?: string;
+  /** Paint every frame, not only those that end a clock step: for a check of a whole frame's cost. */
+  drawEveryFrame?: boolean;
 }
 
 export interface GamePage {
@@ -57,20 +64,6 @@ export interface GamePage {
   key(name: string, ms?: number): Promise<void>;
   close(): Promise<void>;
 }
-
-const seededRandom = (seed: number) => `(() => {
-  let s = ${seed >>> 0} || 1;
-  Math.random = () => {
-    s ^= s << 13; s >>>= 0;
-    s ^= s >>> 17;
-    s ^= s << 5; s >>>= 0;
-    return s / 4294967296;
-  };
-})();`;
-
-const storageScript = (entries: Record<string, string>) =>
-  `(() => { if (sessionStorage.getItem('__seeded')) return; sessionStorage.setItem('__seeded', '1');
-  const e = ${JSON.stringify(entries)}; for (const k in e) localStorage.setItem(k, e[k]); })();`;
 
 /** Opens the built game with Playwright's clock installed before any page script runs. */
 export async function openGame(options: GameOptions = {}): Promise<GamePage> {
@@ -89,6 +82,7 @@ export async function openGame(options: GameOptions = {}): Promise<GamePage> {
   // A paused clock (installed by the pause) moves only by runFor: an installed, running one would
   // follow the wall clock between calls and let the page's timing differ from run to run.
   await page.clock.pauseAt(new Date('2026-06-15T12:00:00Z'));
+  await page.addInitScript(DRAW_AT_STEP_ENDS);
   await page.addInitScript(seededRandom(options.seed ?? 1));
   if (options.storage) await page.addInitScript(storageScript(options.storage));
   for (const script of options.initScripts ?? []) await page.addInitScript(script);
@@ -99,7 +93,12 @@ export async function openGame(options: GameOptions = {}): Promise<GamePage> {
     if (!box) throw new Error('The game has no canvas.');
     return { x: box.x + (x * box.width) / GAME_WIDTH, y: box.y + (y * box.height) / GAME_HEIGHT };
   };
+  // A run of short steps, a frame or two each, tells the page once that it draws every frame.
+  let drawsEveryFrame = true;
   const runFor = async (ms: number) => {
+    const everyFrame = ms <= SHORT_STEP_MS || options.drawEveryFrame === true;
+    if (!(everyFrame && drawsEveryFrame)) await page.evaluate(drawFromEndOf(everyFrame ? 0 : ms));
+    drawsEveryFrame = everyFrame;
     await page.clock.runFor(ms);
   };
   return {

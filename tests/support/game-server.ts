@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll } from 'vitest';
 
 /**
  * A stand-in game server for browser tests: the phone dialect's login, save, getHighFriendsScores and
@@ -193,4 +194,29 @@ export function startGameServer(options: {
       });
     });
   });
+}
+
+/** The salt the built game signs with when no secret is configured. */
+const GAME_SALT = 'whiskfall-local-salt';
+
+/** The init script that points the game at the server. */
+export const pointGameAt = (server: StandInGameServer) =>
+  `window.whiskfallServerBase = ${JSON.stringify(server.url)};`;
+
+/**
+ * One stand-in server for a test file, with these profiles: started before its first test and
+ * closed after its last. Register the browser's close after this, so that it runs first.
+ */
+export function useGameServer(profiles: Record<string, ServerProfile> = {}): () => StandInGameServer {
+  let started: StandInGameServer | undefined;
+  beforeAll(async () => {
+    started = await startGameServer({ salt: GAME_SALT, profiles });
+  });
+  afterAll(async () => {
+    await started?.close();
+  });
+  return () => {
+    if (!started) throw new Error('The stand-in server starts before the first test.');
+    return started;
+  };
 }

@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { laterAssets } from '../../src/assets/catalogue';
 import type { GamePage } from './browser';
 import { inGame } from './in-page';
@@ -8,22 +9,19 @@ const LATER = laterAssets.map((asset) => ({
 }));
 
 /**
- * Waits until the pictures that load behind the start screen are in for the player's language.
- * Files arrive in real time, beside the paused clock, so the clock runs on in small steps meanwhile.
+ * Waits until the pictures that load behind the start screen are in for the player's language. They
+ * arrive in real time and need no frame to be added, so the game clock stays where it is.
  */
-export async function untilLaterPictures(game: GamePage, limitMs = 60_000): Promise<void> {
-  for (let waited = 0; waited <= limitMs; waited += 50) {
-    const missing = await inGame(
-      game,
-      (s, later, g) =>
-        later
-          .filter((a) => a.lang === undefined || a.lang === g.LangData.LANG)
-          .filter((a) => !s.textures.exists(a.key))
-          .map((a) => a.key),
-      LATER,
-    );
-    if (missing.length === 0) return;
-    await game.runFor(50);
-  }
-  throw new Error('The later pictures did not all arrive.');
-}
+export const untilLaterPictures = (game: GamePage) =>
+  vi.waitUntil(
+    () =>
+      inGame(
+        game,
+        (s, later, g) =>
+          later.every(
+            (a) => (a.lang !== undefined && a.lang !== g.LangData.LANG) || s.textures.exists(a.key),
+          ),
+        LATER,
+      ),
+    { timeout: 120_000, interval: 10 },
+  );

@@ -1,6 +1,7 @@
 import { type GamePage, openGame } from './browser';
 import { type FakeOptions, platformFakes, pluginCalls } from './platform-fakes';
 import { now, profile, read, until, untilGameScreen } from './round-driver';
+import { record } from './spies';
 
 export const SHOWN = 'onRewardedVideoShown';
 export const FINISHED = 'onRewardedVideoFinished';
@@ -24,34 +25,25 @@ export async function openAfterRound(
   });
   await untilGameScreen(game);
   // The training overlay is another area: here only what the statue asks of it is written down.
-  await record(game, 'setTraning', false);
+  await record(game, 'setTraning', { through: false });
   return game;
 }
 
-/** Writes down the member's calls in `window.__calls`; with `through` the member still runs. */
-export const record = (game: GamePage, member: string, through = true) =>
-  read(
-    game,
-    `(() => { const calls = (window.__calls ??= []); const own = s.${member};
-      s.${member} = function (...args) { calls.push(['${member}', ...args]); return ${through} ? own.apply(this, args) : undefined; }; })()`,
-  );
-export const calls = (game: GamePage) => read<unknown[][]>(game, 'window.__calls ?? []');
-export const callsOf = async (game: GamePage, member: string) =>
-  (await calls(game)).filter(([name]) => name === member);
-
 /** Waits for the offer, then a frame more: a hit area made in this frame takes input from the next one. */
 export async function offerStands(game: GamePage): Promise<void> {
-  await until(game, 's.statueBtn !== undefined && s.statueBtn.active', 20_000, 10);
+  await until(game, (s) => s.statueBtn?.active, 20_000, 10);
   await game.runFor(20);
 }
 
+type OfferTimer = 'statueStartTimer' | 'statueBonusTimer' | 'statueFriendsTimer';
+
 /** When the standing offer was made, from what its own timer has left. */
-export const offeredAt = async (game: GamePage, timer: string) =>
-  (await now(game)) - (5000 - (await read<number>(game, `s.${timer}.remaining(s.${timer}Event)`)));
+export const offeredAt = async (game: GamePage, timer: OfferTimer) =>
+  (await now(game)) - (5000 - (await read(game, (s, name) => s[name]!.remaining(s[`${name}Event`]!), timer)));
 
 /** The statue's button, in view coordinates. */
 export async function tapStatue(game: GamePage): Promise<void> {
-  const cameraX = await read<number>(game, 's.cameras.main.scrollX');
+  const cameraX = await read(game, (s) => s.cameras.main.scrollX);
   await game.tap(370 + 94 - cameraX, 240);
 }
 
@@ -68,8 +60,15 @@ export const adShows = async (game: GamePage) =>
 export async function endRound(game: GamePage, kittens: string): Promise<void> {
   await read(
     game,
-    `(() => { s.time.removeAllEvents(); s.evilcat.removeAllListeners(); s.evilcat.anims.stop();
-      s.kittensGroup.clear(true, true); s.boostsGroup.clear(true, true);
-      s.scoreKittens = '${kittens}'; s.endTimer(); })()`,
+    (s, saved) => {
+      s.time.removeAllEvents();
+      s.evilcat.removeAllListeners();
+      s.evilcat.anims.stop();
+      s.kittensGroup.clear(true, true);
+      s.boostsGroup.clear(true, true);
+      s.scoreKittens = saved;
+      s.endTimer();
+    },
+    kittens,
   );
 }

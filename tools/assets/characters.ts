@@ -174,35 +174,57 @@ const STONE_CAT: CatLook = {
   eye: STONE_DARK,
 };
 
-// The statue on its pedestal; `open` 0..1 unrolls the board it holds above its head.
+// The statue on its pedestal, small and far back on the meadow, at the right end of its board: its
+// foot stands above the head line of the cat on the path (y 387), and it keeps clear of the start
+// and pause captions centred on x 400 at y 300 and 270. `open` 0..1 unrolls the board it holds up.
+const STATUE_FOOT = 244;
+// The painted button keeps clear of the offer's two-line caption above it.
+export const STATUE_BUTTON = { x: 4, y: 82, w: 186, h: 58 } as const;
+
 function statue(open: number): Canvas {
   return canvasOf(210, 370, (ctx) => {
-    shape(ctx, () => roundRect(ctx, 30, 300, 150, 66, 8), vgrad(ctx, 300, 366, STONE, STONE_DARK));
-    shape(ctx, () => roundRect(ctx, 20, 292, 170, 18, 6), lit(ctx, 292, 310, STONE_LIGHT, 0.3));
-    shape(ctx, () => roundRect(ctx, 20, 350, 170, 18, 6), lit(ctx, 350, 368, STONE_LIGHT, 0.2));
-    heartIcon(ctx, 105, 330, 12, mix(STONE, RED, 0.5));
-    catTail(ctx, 140, 290, -1, 0.4, 40, 14, STONE_CAT);
-    catBody(ctx, 105, 294, 96, 96, 0, STONE_CAT, 0);
+    const cx = 172;
+    const seat = STATUE_FOOT - 20;
+    shape(
+      ctx,
+      () => roundRect(ctx, cx - 30, seat + 4, 60, 16, 5),
+      vgrad(ctx, seat, STATUE_FOOT, STONE, STONE_DARK),
+    );
+    shape(ctx, () => roundRect(ctx, cx - 36, seat, 72, 8, 4), lit(ctx, seat, seat + 8, STONE_LIGHT, 0.3));
+    heartIcon(ctx, cx, seat + 12, 4, mix(STONE, RED, 0.5));
+    catTail(ctx, cx + 16, seat - 2, -1, 0.4, 18, 7, STONE_CAT);
+    catBody(ctx, cx, seat + 1, 46, 34, 0, STONE_CAT, 0);
     for (const side of [-1, 1])
-      shape(ctx, () => ellipse(ctx, 105 + side * 26, 288, 17, 9), lighten(STONE_LIGHT, 0.3));
+      shape(ctx, () => ellipse(ctx, cx + side * 12, seat - 2, 8, 4), lighten(STONE_LIGHT, 0.3));
     const top = 16;
-    const bottom = 160;
+    const bottom = 152;
+    const headY = seat - 28;
     if (open <= 0) {
       // The rolled-up board, held across the belly.
-      catHead(ctx, 105, 160, 44, STONE_CAT, { face: 0, blink: 1, mouth: 'smile' });
-      shape(ctx, () => roundRect(ctx, 26, 232, 158, 16, 8), lit(ctx, 232, 248, WOOD, 0.3));
-      shape(ctx, () => roundRect(ctx, 40, 226, 130, 28, 10), lit(ctx, 226, 254, PAPER, 0.3));
-      for (const side of [-1, 1]) catArm(ctx, [105 + side * 30, 214], [105 + side * 52, 240], 15, STONE_CAT);
+      catHead(ctx, cx, headY, 21, STONE_CAT, { face: 0, blink: 1, mouth: 'smile' });
+      shape(
+        ctx,
+        () => roundRect(ctx, cx - 32, seat - 14, 64, 8, 4),
+        lit(ctx, seat - 14, seat - 6, WOOD, 0.3),
+      );
+      shape(
+        ctx,
+        () => roundRect(ctx, cx - 26, seat - 18, 52, 14, 6),
+        lit(ctx, seat - 18, seat - 4, PAPER, 0.3),
+      );
+      for (const side of [-1, 1])
+        catArm(ctx, [cx + side * 12, seat - 20], [cx + side * 24, seat - 12], 8, STONE_CAT);
       return;
     }
-    catHead(ctx, 105, 160 + open * 18, 44, STONE_CAT, { face: 0, blink: open > 0.9 ? 0 : 1, mouth: 'smile' });
+    catHead(ctx, cx, headY + open * 4, 21, STONE_CAT, { face: 0, blink: open > 0.9 ? 0 : 1, mouth: 'smile' });
     const h = (bottom - top) * open;
     const y = bottom - h;
     for (const side of [-1, 1])
-      catArm(ctx, [105 + side * 30, 240], [105 + side * 82, Math.max(y + h - 20, 120)], 15, STONE_CAT);
+      catArm(ctx, [cx + side * 12, seat - 20], [cx - 5 + side * 25, Math.max(y + h - 14, 120)], 8, STONE_CAT);
     if (h > 30) {
       panel(ctx, 0, y, 210, h + 6, PAPER, 18);
-      if (open > 0.9) button(ctx, 4, 66, 186, 78, GREEN, 20);
+      const b = STATUE_BUTTON;
+      if (open > 0.9) button(ctx, b.x, b.y, b.w, b.h, GREEN, 20);
     }
     shape(ctx, () => roundRect(ctx, 0, y - 10, 210, 20, 10), lit(ctx, y - 10, y + 10, WOOD, 0.3));
     shape(

@@ -3,11 +3,11 @@ import { type Canvas, surface } from './lib/canvas';
 import { catHead, KITTENS } from './lib/cat';
 import { chest } from './lib/chest';
 import { fitSize, label, shape, star, vgrad } from './lib/draw';
-import { dim } from './lib/frame';
+import { dim, windowCoinCounter } from './lib/frame';
 import { homeIcon, playIcon, shareIcon, starIcon, trophyIcon } from './lib/icons';
 import { coinStack, sneaker, trampoline } from './lib/items';
 import { atlasAsset, imagesJob, type Job, type Painter } from './lib/job';
-import { banner, button, coinCounter, panel, plate, rays, roundButton, sparkle } from './lib/kit';
+import { banner, button, panel, plate, rays, roundButton, sparkle } from './lib/kit';
 import { familyFrames, packAtlas } from './lib/pack';
 import { BLUE, GREEN, lighten, ORANGE, PAPER, PURPLE, RED, WHITE, YELLOW } from './lib/palette';
 
@@ -18,10 +18,11 @@ const final: Painter = (ctx, w, h) => {
   // Kitten plate and coin counter, as on the HUD.
   plate(ctx, 58, 34, 140, 42);
   catHead(ctx, 66, 55, 17, KITTENS[0]!, { face: 0 });
-  coinCounter(ctx, 782, 32, 124, 44, { cx: 918, cy: 61 });
-  // The chest side and the results side.
-  panel(ctx, 60, 112, 430, 418, PAPER, 30);
-  panel(ctx, 520, 112, 400, 418, PAPER, 30);
+  windowCoinCounter(ctx, true);
+  // The chest side and the results side. The chest's titles are centred on x 270 at size 30, the
+  // longest ("НЕ ЖДИ! ОТКРОЙ СЕЙЧАС!") 463 wide: the chest card reaches 27..506.
+  panel(ctx, 18, 112, 504, 418, PAPER, 30);
+  panel(ctx, 517, 112, 405, 418, PAPER, 30);
   const icons = [homeIcon, starIcon, trophyIcon];
   const colours = [BLUE, PURPLE, ORANGE];
   [569, 682, 794].forEach((x, i) => {
@@ -29,7 +30,8 @@ const final: Painter = (ctx, w, h) => {
     (icons[i] ?? homeIcon)(ctx, x + 38, 208 + 36, 26);
   });
   button(ctx, 554, 296, 312, 80, GREEN, 24);
-  playIcon(ctx, 590, 333, 20);
+  // Left of the caption centred on 710, "Играть снова" included.
+  playIcon(ctx, 576, 333, 16);
   button(ctx, 560, 403, 188, 80, ORANGE, 22);
   roundButton(ctx, 793 + 38, 418 + 38, 36, GREEN);
   shareIcon(ctx, 829, 455, 22);
@@ -52,19 +54,20 @@ const prizeShoe = (kind: 1 | 2 | 3): Painter =>
 const newbest =
   (text: string): Painter =>
   (ctx, _w, h) => {
+    // At (590, 22) the badge ends before x 758, where the coin of the counter begins.
     const lines = text.split('\n');
     const bandH = lines.length > 1 ? 52 : 42;
-    banner(ctx, 126, h / 2 - bandH / 2 - 6, 92, bandH, RED);
+    banner(ctx, 100, h / 2 - bandH / 2 - 6, 78, bandH, RED);
     shape(
       ctx,
-      () => star(ctx, 44, h / 2, 40, 26, 12),
+      () => star(ctx, 38, h / 2, 34, 22, 12),
       vgrad(ctx, 10, h - 10, lighten(YELLOW, 0.3), ORANGE),
       3,
     );
-    starIcon(ctx, 44, h / 2, 36, WHITE);
+    starIcon(ctx, 38, h / 2, 30, WHITE);
     lines.forEach((line, i) => {
-      const size = fitSize(ctx, line, lines.length > 1 ? 21 : 24, 96);
-      label(ctx, line, 130, h / 2 - 6 + (i - (lines.length - 1) / 2) * 21, { size });
+      const size = fitSize(ctx, line, lines.length > 1 ? 19 : 22, 70);
+      label(ctx, line, 104, h / 2 - 6 + (i - (lines.length - 1) / 2) * 20, { size });
     });
   };
 
@@ -105,16 +108,19 @@ async function chestOpenAtlas(): Promise<void> {
   const en = atlasAsset('chestOpenAtlasEn');
   const paint = (title: string): Canvas[] =>
     Array.from({ length: 24 }, (_, i) => {
-      const { canvas, ctx } = surface(360, 340);
-      panel(ctx, 0, 20, 360, 320, PAPER, 30);
+      // The prize rises out of the chest: the chest keeps above the caption (from y 210) and the
+      // button below it holds "Close" (y 290..331).
+      const { canvas, ctx } = surface(360, 350);
+      panel(ctx, 0, 20, 360, 330, PAPER, 30);
       rays(ctx, 180, 155, 130, 12, (i / 24) * (TAU / 6));
-      chest(ctx, 180, 262, 120, 1, 0.5);
+      chest(ctx, 180, 204, 96, 1, 0.5);
       banner(ctx, 180, 0, 220, 52, RED);
       label(ctx, title, 180, 26, { size: 28 });
-      button(ctx, 100, 274, 160, 52, GREEN, 18);
+      button(ctx, 100, 278, 160, 56, GREEN, 18);
       for (let s = 0; s < 3; s++) {
         const a = (i / 24) * TAU + s * 2.1;
-        sparkle(ctx, 180 + Math.cos(a) * 120, 150 + Math.sin(a) * 60, 6 + 2 * Math.sin(a * 3));
+        // Between the prize's name (to y 105) and its caption (from y 210).
+        sparkle(ctx, 180 + Math.cos(a) * 120, 165 + Math.sin(a) * 36, 6 + 2 * Math.sin(a * 3));
       }
       return canvas;
     });

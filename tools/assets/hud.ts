@@ -1,4 +1,5 @@
 // The round's head-up plates, the side menu, the tap layer, the on-screen arrows and small badges.
+import { surface } from './lib/canvas';
 import { catHead, KITTENS } from './lib/cat';
 import { ellipse, lit, roundRect, shape, vgrad } from './lib/draw';
 import { arrowIcon, checkIcon, noteIcon, pauseIcon, playIcon, shareIcon } from './lib/icons';
@@ -21,7 +22,8 @@ const GUItime: Painter = (ctx, w, h) => {
 };
 
 const GUIcoins: Painter = (ctx, w) => {
-  coinCounter(ctx, 2, 2, 150, 42, { cx: w - 36, cy: 23 });
+  // Long enough that a five-digit count centred on x 95 keeps off the plate's round end.
+  coinCounter(ctx, 2, 2, 160, 42, { cx: w - 36, cy: 23 });
 };
 
 const GUIpause: Painter = (ctx, w, h) => {
@@ -47,25 +49,24 @@ const rightMenu: Painter = (ctx, w, h) => {
   shareIcon(ctx, 212, 495, 20);
 };
 
-// A light even veil: the layer has to cover the field to take its taps, not to be seen.
-const tapToStart: Painter = (ctx, w, h) => {
-  ctx.fillStyle = 'rgba(255, 250, 240, 0.12)';
-  ctx.fillRect(0, 0, w, h);
-};
-
 const missOk: Painter = (ctx, w, h) => {
   shape(ctx, () => ellipse(ctx, w / 2, h / 2, w / 2 - 2, h / 2 - 2), lit(ctx, 0, h, GREEN, 0.35));
   checkIcon(ctx, w / 2, h / 2 + 1, 22);
 };
 
+// See-through, and low in their place: the cat runs behind them near the edges, and the left one
+// lies over the tower's lower window, from which the evil cat throws.
 const arrow =
   (dir: number): Painter =>
   (ctx, w, h) => {
+    // Drawn whole, then laid down at one alpha: overlapping strokes must not add up to a solid patch.
+    const layer = surface(w, h);
+    shape(layer.ctx, () => roundRect(layer.ctx, 4, 40, w - 8, h - 44, 26), 'rgba(255, 250, 240, 0.6)', 4);
+    arrowIcon(layer.ctx, w / 2, 40 + (h - 44) / 2, 40, dir);
     ctx.save();
-    ctx.globalAlpha = 0.85;
-    shape(ctx, () => roundRect(ctx, 4, 6, w - 8, h - 12, 30), 'rgba(255, 250, 240, 0.45)', 4);
+    ctx.globalAlpha = 0.45;
+    ctx.drawImage(layer.canvas, 0, 0);
     ctx.restore();
-    arrowIcon(ctx, w / 2, h / 2, 46, dir);
   };
 
 const soundMuteBtn: Painter = (ctx, w, h) => {
@@ -120,7 +121,6 @@ export const jobs: Job[] = [
     GUIcoins,
     GUIpause,
     rightMenu,
-    tapToStart,
     missOk,
     arrowLeftControl: arrow(-1),
     arrowRightControl: arrow(1),

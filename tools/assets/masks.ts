@@ -11,5 +11,7 @@ export const jobs: Job[] = [
     gaintButtonMask: clear,
     menuButtonMask: clear,
     paButtonMask: clear,
+    // The field's tap layer ends where the menu begins at x 668: a veil on it would end in a seam.
+    tapToStart: clear,
   }),
 ];

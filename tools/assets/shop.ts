@@ -51,20 +51,27 @@ const row =
   (item: Item): Painter =>
   (ctx, w, h) => {
     card(ctx, w, h);
-    itemPicture(ctx, item, 145, 62, 1);
+    // The super sneakers' wing reaches left of the shoe: the picture stands a little right, inside its frame.
+    itemPicture(ctx, item, 152, 62, 0.9);
   };
+
+// The panel's picture frame ends above the descriptions, which start at x 200 on y 137.
+export const PANEL_FRAME = { x: 40, y: 14, w: 210, h: 112 } as const;
 
 const rowEx =
   (item: Item): Painter =>
   (ctx, w, h) => {
-    card(ctx, w, h);
-    itemPicture(ctx, item, 145, 80, 1.3);
+    const f = PANEL_FRAME;
+    shape(ctx, () => roundRect(ctx, 24, 4, w - 48, h - 8, 22), lit(ctx, 0, h, CREAM, 0.4), 3);
+    shape(ctx, () => roundRect(ctx, f.x, f.y, f.w, f.h, 18), lit(ctx, 0, h, lighten(WOOD, 0.45), 0.3), 2.5);
+    itemPicture(ctx, item, f.x + f.w / 2 + 8, f.y + f.h / 2 + 4, 0.85);
     shape(ctx, () => roundRect(ctx, 282, 98, 350, 26, 13), 'rgba(58, 37, 64, 0.2)', 0);
   };
 
 const btnBuyItem: Painter = (ctx, w, h) => {
   button(ctx, 0, 0, w, h, GREEN, 16);
-  coin(ctx, 22, h / 2 - 2, 13);
+  // Small and near the edge: a four-digit price centred on the button starts 41 px in.
+  coin(ctx, 18, h / 2 - 2, 10);
 };
 
 const btnUpItem: Painter = (ctx, w, h) => {

@@ -86,8 +86,10 @@ async function missionAtlas(n: number): Promise<void> {
 
 const ratings: Painter = (ctx, w, h, rnd) => {
   windowFrame(ctx, w, h, rnd, { plus: true, ribbon: 440 });
-  panel(ctx, 40, 150, 180, 250, PAPER, 24);
-  panel(ctx, 745, 150, 190, 330, PAPER, 24);
+  // The global rating's caption (y 376, centred on 122) lies inside the card, "Общий рейтинг" too.
+  panel(ctx, 18, 150, 212, 280, PAPER, 24);
+  // The place caption block starts at x 760: "Твое место" needs the card to x 922.
+  panel(ctx, 738, 150, 204, 330, PAPER, 24);
   trophyIcon(ctx, 840, 290, 60);
 };
 

@@ -1,5 +1,5 @@
 import Phaser from 'phaser';
-import { alignRight } from '../../engine/labels';
+import { alignRight, setFittedText } from '../../engine/labels';
 import { onPress } from '../../engine/press';
 import { platform } from '../../platform/platform';
 import { vkInviteText } from '../../platform/vk';
@@ -57,6 +57,9 @@ const LIST = { x: 243, y: 125, width: 476, height: 400 } as const;
 const PLACE_CENTRE = 835;
 const INVITE_CAPTION_RIGHT = 430;
 const SCORE_RIGHT = 435;
+/** A name ends clear of a five-digit score; an invitee's before the invite button at x 290. */
+const NAME_ROOM = 225;
+const INVITEE_NAME_ROOM = 170;
 /** How long the window waits for the server's list before its back button takes taps anyway. */
 const LIST_WAIT_MS = 5000;
 
@@ -137,7 +140,11 @@ function addRatingDesk(scene: MainMenu, row: RatingRow, r: number): void {
 function addInviteDesk(scene: MainMenu, invitee: RatingUser, r: number): void {
   const y = ROW_GAP * r;
   const desk = scene.add.image(0, y, 'scrollRatingDesk').setOrigin(0, 0);
-  const name = scene.add.bitmapText(110, y + 29, 'font', nameLetters(invitee.first_name), 20);
+  const name = setFittedText(
+    scene.add.bitmapText(110, y + 29, 'font', '', 20),
+    nameLetters(invitee.first_name),
+    INVITEE_NAME_ROOM,
+  );
   const invite = takesTapsInList(scene, scene.add.image(290, y + 15, 'btnEquip').setOrigin(0, 0));
   onPress(invite, () => scene.ratingInviteClick(invitee.id));
   const caption = alignRight(
@@ -249,12 +256,10 @@ export const ratingsMembers: AreaMembers<RatingsArea> = {
       this.rtResp.response.forEach((_row, i) => {
         const user = users[i];
         if (!user) return;
-        const name = this.add.bitmapText(
-          110,
-          ROW_GAP * i + 29,
-          'font',
+        const name = setFittedText(
+          this.add.bitmapText(110, ROW_GAP * i + 29, 'font', '', 20),
           ratingName(user.first_name, user.last_name),
-          20,
+          NAME_ROOM,
         );
         this.scrollGroup.add(carryId(name, user.id));
       });

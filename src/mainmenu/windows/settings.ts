@@ -1,6 +1,6 @@
 import type Phaser from 'phaser';
 import { config } from '../../config';
-import { alignRight } from '../../engine/labels';
+import { alignRight, setFittedText } from '../../engine/labels';
 import { onPress } from '../../engine/press';
 import { platform } from '../../platform/platform';
 import { GameData } from '../../profile/game-data';
@@ -76,6 +76,8 @@ const ROW_TOP = { 1: 262, 2: 349, 3: 436 } as const;
 const CAPTION_TOP = { 1: 282, 2: 368, 3: 455 } as const;
 const CAPTION_RIGHT = 450;
 const CAPTION_SIZE = 24;
+/** The photo's frame stands 85 px left of the name and has to stay on the panel, which starts at x 72. */
+const NAME_ROOM = CAPTION_RIGHT - 85 - 72;
 
 function showGameServices(loggedIn: boolean): void {
   const services = platform().gameServices;
@@ -97,7 +99,7 @@ function rowButton(scene: MainMenu, key: string, row: 1 | 2 | 3, pressed: () => 
 function signedInRowOne(scene: MainMenu, group: Phaser.GameObjects.Container): void {
   const storage = platform().storage;
   const name = `${storage.getItem('vkFirst_name') ?? ''} ${storage.getItem('vkLast_name') ?? ''}`;
-  const label = rowCaption(scene, name, 1);
+  const label = alignRight(setFittedText(rowCaption(scene, '', 1), name, NAME_ROOM), CAPTION_RIGHT);
   scene.settingsJoinLbl = label;
   group.add(label);
   scene.addPlayerPhoto(group, label.x - 80, 277);

@@ -4,10 +4,10 @@ import { closeBrowser } from '../../support/browser';
 import { inGame } from '../../support/in-page';
 import { raiseDocumentEvent } from '../../support/platform-fakes';
 import { startRun, until, untilLevelStarts } from '../../support/round-driver';
+import { callsOf } from '../../support/spies';
 import {
   adShows,
   CLOSED,
-  callsOf,
   endRound,
   FINISHED,
   offerStands,

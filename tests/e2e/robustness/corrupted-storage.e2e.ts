@@ -1,7 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, type GamePage, openGame } from '../../support/browser';
-import { profile, read, until, untilGameScreen } from '../../support/round-driver';
-import { installPilot, ON_FINAL_SCREEN, runUntil, WITHOUT_DRAWING } from './pilot';
+import { inGame } from '../../support/in-page';
+import { profile, until, untilGameScreen } from '../../support/round-driver';
+import { installPilot, ON_FINAL_SCREEN } from './pilot';
 
 afterAll(closeBrowser);
 
@@ -39,33 +40,44 @@ const DAMAGED: [string, string, string][] = [
   ['NaN', 'NaN', '1'],
 ];
 
-const BROKEN = /NaN|Infinity|undefined/;
-
 /**
  * Values the game stored (any that differ from `before`), shown texts and the screen's and profile's
  * counters that hold a broken number, as "where: text" (cut short).
  */
 function brokenNumbers(game: GamePage, before: Record<string, string>): Promise<string[]> {
-  return read<string[]>(
+  return inGame(
     game,
-    `(() => {
-      const found = [];
-      const before = ${JSON.stringify(before)};
-      const check = (where, text) => { if (${BROKEN}.test(String(text))) found.push(where + ': ' + String(text).slice(0, 40)); };
+    (s, stored, { GameData }) => {
+      type Shown = { text?: unknown; list?: Shown[] };
+      const found: string[] = [];
+      const check = (where: string, text: unknown) => {
+        if (/NaN|Infinity|undefined/.test(String(text))) found.push(`${where}: ${String(text).slice(0, 40)}`);
+      };
       for (let i = 0; i < localStorage.length; i++) {
-        const k = localStorage.key(i); const v = localStorage.getItem(k);
-        if (v !== before[k]) check(k, v);
+        const key = localStorage.key(i) ?? '';
+        const value = localStorage.getItem(key);
+        if (value !== stored[key]) check(key, value);
       }
-      const walk = (list) => { for (const o of list) { if (typeof o.text === 'string') check('label', o.text); walk(o.list ?? []); } };
-      walk(s.children.list);
-      for (const k of ['scoreCoins', 'kitty', 'scoreKittens', 'scoreCurrentScore', 'scoreGlobal', 'round']) check('s.' + k, s[k]);
-      for (const k of ['gold', 'kitty', 'score', 'round', 'bomb', 'sunduk_count']) check('GameData.' + k, GameData[k]);
+      const walk = (list: Shown[]) => {
+        for (const o of list) {
+          if (typeof o.text === 'string') check('label', o.text);
+          walk(o.list ?? []);
+        }
+      };
+      walk(s.children.list as Shown[]);
+      const screen = s as unknown as Record<string, unknown>;
+      for (const k of ['scoreCoins', 'kitty', 'scoreKittens', 'scoreCurrentScore', 'scoreGlobal', 'round'])
+        check(`s.${k}`, screen[k]);
+      const data = GameData as unknown as Record<string, unknown>;
+      for (const k of ['gold', 'kitty', 'score', 'round', 'bomb', 'sunduk_count'])
+        check(`GameData.${k}`, data[k]);
       return found;
-    })()`,
+    },
+    before,
   );
 }
 
-/** Loads the game afresh over the given storage and plays one round to its final screen. */
+/** Loads the game afresh (its art from the cache) over the given storage and plays one round to its final screen. */
 async function playOver(game: GamePage, stored: Record<string, string>): Promise<void> {
   await game.page.evaluate((entries) => {
     localStorage.clear();
@@ -74,30 +86,33 @@ async function playOver(game: GamePage, stored: Record<string, string>): Promise
   await game.page.reload();
   await untilGameScreen(game);
   await installPilot(game, { playMs: 4000, chase: ['kittensGroup'] });
-  await runUntil(game, ON_FINAL_SCREEN, 60_000, 4000);
+  await until(game, ON_FINAL_SCREEN, 60_000, 4000);
 }
 
+/** Six starts and rounds in real time each, five checks at once: room for a machine many times busier. */
+const SIX_ROUNDS_MS = 150_000;
+
 describe('a damaged stored profile', () => {
-  it.concurrent.each(DAMAGED)(
-    'each key in turn stored as %s: the game starts, plays, saves and starts again without a broken number',
-    async (_name, value, roundsAfter) => {
-      const game = await openGame({ seed: 3, initScripts: [WITHOUT_DRAWING] });
-      await untilGameScreen(game);
-      for (const key of PROFILE_KEYS) {
+  it.concurrent.each(PROFILE_KEYS)(
+    '%s stored damaged in each way: the game starts, plays, saves and starts again without a broken number',
+    async (key) => {
+      const game = await openGame({ seed: 3 });
+      for (const [name, value, roundsAfter] of DAMAGED) {
         const stored = { ...FULL_PROFILE, [key]: value };
         await playOver(game, stored);
-        const where = `${key} = ${value.slice(0, 10)}`;
-        expect(await read(game, 'localStorage.getItem("round")'), where).toBe(
+        expect(await inGame(game, () => localStorage.getItem('round')), name).toBe(
           key === 'round' ? roundsAfter : '13',
         );
-        expect(await brokenNumbers(game, stored), where).toEqual([]);
-        await read(game, 'window.__pilot.playAgain = true');
-        await until(game, 's.gameStart === 0 && s.tapToStart?.active === true', 5000, 100);
-        expect(await brokenNumbers(game, stored), where).toEqual([]);
+        expect(await brokenNumbers(game, stored), name).toEqual([]);
+        await inGame(game, () => {
+          (window as unknown as { __pilot: { playAgain: boolean } }).__pilot.playAgain = true;
+        });
+        await until(game, (s) => s.gameStart === 0 && s.tapToStart?.active === true, 5000, 100);
+        expect(await brokenNumbers(game, stored), name).toEqual([]);
       }
       expect(game.errors).toEqual([]);
       await game.close();
     },
-    180_000,
+    SIX_ROUNDS_MS,
   );
 });

@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, type GamePage, openGame } from '../../support/browser';
 import { inGame } from '../../support/in-page';
 import { profile, until, untilGameScreen } from '../../support/round-driver';
-import { installPilot, ON_FINAL_SCREEN, runUntil, WITHOUT_DRAWING } from './pilot';
+import { installPilot, ON_FINAL_SCREEN } from './pilot';
 
 afterAll(closeBrowser);
 
@@ -93,7 +93,7 @@ describe('a storage that refuses writes', () => {
       const game = await openGame({
         seed: 5,
         storage: STORED,
-        initScripts: [WITHOUT_DRAWING, script(refusal)],
+        initScripts: [script(refusal)],
       });
       await untilGameScreen(game);
       const before = await counters(game);
@@ -102,7 +102,7 @@ describe('a storage that refuses writes', () => {
       await inGame(game, () => {
         (window as unknown as { __fullStorage: FullStorage }).__fullStorage.armed = true;
       });
-      await runUntil(game, ON_FINAL_SCREEN, 60_000, 500);
+      await until(game, ON_FINAL_SCREEN, 60_000, 500);
       expect(
         await inGame(
           game,
@@ -124,13 +124,13 @@ describe('a storage that refuses writes', () => {
     const game = await openGame({
       seed: 5,
       storage: STORED,
-      initScripts: [WITHOUT_DRAWING, script({ every: true, fromStart: true })],
+      initScripts: [script({ every: true, fromStart: true })],
     });
     await untilGameScreen(game);
     const before = await counters(game);
     expect(before).toEqual({ gold: '640', kitty: '180', round: '3' });
     await installPilot(game, { playMs: 3000, chase: ['kittensGroup'] });
-    await runUntil(game, ON_FINAL_SCREEN, 60_000, 500);
+    await until(game, ON_FINAL_SCREEN, 60_000, 500);
     await playAgain(game);
     expect(await counters(game)).toMatchObject({ round: '4' });
     expect(game.errors).toEqual([]);

@@ -1,9 +1,16 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, it } from 'vitest';
 import { closeBrowser, type GamePage, openGame } from '../../support/browser';
-import { type HostileMode, type StandInGameServer, startGameServer } from '../../support/game-server';
+import {
+  type HostileMode,
+  pointGameAt,
+  type StandInGameServer,
+  startGameServer,
+} from '../../support/game-server';
+import { inGame } from '../../support/in-page';
 import { platformFakes } from '../../support/platform-fakes';
 import { profile, read, until } from '../../support/round-driver';
-import { installPilot, ON_FINAL_SCREEN, runUntil, setDrawing, WITHOUT_DRAWING } from './pilot';
+import { RECORD_SENDS, runUntilAfter, sendTimes, untilSent } from '../../support/sent-requests';
+import { installPilot, ON_FINAL_SCREEN } from './pilot';
 
 afterAll(closeBrowser);
 
@@ -20,59 +27,68 @@ function open(server: StandInGameServer): Promise<GamePage> {
     locale: 'ru-RU',
     storage: SIGNED_IN,
     initScripts: [
-      `window.whiskfallServerBase = ${JSON.stringify(server.url)};`,
+      pointGameAt(server),
       platformFakes({ fake: ['phone', 'vk', 'gameServices'] }),
-      WITHOUT_DRAWING,
+      RECORD_SENDS,
     ],
   });
 }
 
 /** Taps the middle of a screen object, at its place on the view. */
-async function tapObject(game: GamePage, field: string): Promise<void> {
-  const [x, y] = await read<[number, number]>(
+async function tapObject(game: GamePage, field: 'btnRatingBack'): Promise<void> {
+  const [x, y] = await read(
     game,
-    `(() => { const b = s.${field}.getBounds(); return [b.centerX - s.cameras.main.scrollX, b.centerY]; })()`,
+    (s, name) => {
+      const b = s[name]!.getBounds();
+      return [b.centerX - s.cameras.main.scrollX, b.centerY];
+    },
+    field,
   );
   await game.tap(x, y);
 }
 
-const sent = (server: StandInGameServer, method: string) =>
+const received = (server: StandInGameServer, method: string) =>
   server.requests.filter((r) => r.method === method).length;
 
 describe('a game server that misbehaves on every request', () => {
-  it.concurrent.each<HostileMode>(['notJson', 'wrongTypes', 'huge', 'status500', 'silent'])(
+  it.concurrent.for<HostileMode>(['notJson', 'wrongTypes', 'huge', 'status500', 'silent'])(
     'answering %s: the loading screen lets the player in, the ratings window closes, a round saves',
-    async (mode) => {
+    { timeout: 120_000 },
+    async (mode, { expect }) => {
       const server = await startGameServer({ salt: 'whiskfall-local-salt' });
       server.hostile(mode);
       const game = await open(server);
-      while (sent(server, 'login') === 0) await game.runFor(100);
+      const loginSent = await untilSent(game, 'login');
       // The time-out runs from the request; the screen then comes up at once.
-      await until(game, 's.sys.isActive() && s.tapToStart?.active === true', LOGIN_TIMEOUT_MS + 500, 250);
-      expect(sent(server, 'login')).toBe(1);
-      expect(await read(game, '[GameData.gold, GameData.authVKstate]')).toEqual(['345', 0]);
+      await runUntilAfter(game, loginSent, LOGIN_TIMEOUT_MS);
+      await until(game, (s) => s.sys.isActive() && s.tapToStart?.active === true, 500, 50);
+      expect(await sendTimes(game, 'login')).toEqual([loginSent]);
+      await expect.poll(() => received(server, 'login')).toBe(1);
+      expect(await inGame(game, (_s, _arg, { GameData }) => [GameData.gold, GameData.authVKstate])).toEqual([
+        '345',
+        0,
+      ]);
 
-      await setDrawing(game, true);
       await game.runFor(500);
-      await read(game, 's.btnLeaderboardsClick()');
-      await until(game, 's.ratingsGroup?.active === true', 1000);
+      await inGame(game, (s) => s.btnLeaderboardsClick());
+      await until(game, (s) => s.ratingsGroup?.active === true, 1000);
       await game.runFor(LIST_WAIT_MS + 100);
-      expect(sent(server, 'getHighFriendsScores')).toBe(1);
+      expect(await sendTimes(game, 'getHighFriendsScores')).toHaveLength(1);
+      await expect.poll(() => received(server, 'getHighFriendsScores')).toBe(1);
       await tapObject(game, 'btnRatingBack');
       await game.runFor(100);
-      expect(await read(game, '[s.ratingsGroup.active, s.tapToStart.active]')).toEqual([false, true]);
-      await setDrawing(game, false);
+      expect(await read(game, (s) => [s.ratingsGroup.active, s.tapToStart.active])).toEqual([false, true]);
 
       await installPilot(game, { playMs: 4000, chase: ['kittensGroup'] });
-      await runUntil(game, ON_FINAL_SCREEN, 60_000, 2000);
+      await until(game, ON_FINAL_SCREEN, 60_000, 2000);
       // No login reply was read, so no upload may overwrite the server's profile: the round stays here.
-      expect(sent(server, 'save')).toBe(0);
-      expect(await read(game, 'localStorage.getItem("round")')).toBe('13');
+      expect(await sendTimes(game, 'save')).toEqual([]);
+      expect(received(server, 'save')).toBe(0);
+      expect(await game.page.evaluate(() => localStorage.getItem('round'))).toBe('13');
       await game.runFor(LOGIN_TIMEOUT_MS);
       expect(game.errors.filter((e) => !(mode === 'status500' && ERROR_STATUS.test(e)))).toEqual([]);
       await game.close();
       await server.close();
     },
-    120_000,
   );
 });

@@ -4,7 +4,7 @@ import { newServerProfile, type StandInGameServer, startGameServer } from '../..
 import { inGame } from '../../support/in-page';
 import { type FakeOptions, platformFakes } from '../../support/platform-fakes';
 import { declineVkOffer, profile, until, untilGameScreen } from '../../support/round-driver';
-import { installPilot, ON_FINAL_SCREEN, runUntil, WITHOUT_DRAWING } from './pilot';
+import { installPilot, ON_FINAL_SCREEN } from './pilot';
 
 afterAll(closeBrowser);
 
@@ -25,7 +25,7 @@ afterEach(async () => {
   await server?.close();
 });
 
-async function open(storage: Record<string, string>, vk: FakeOptions['vk'] = {}, drawing = false) {
+async function open(storage: Record<string, string>, vk: FakeOptions['vk'] = {}) {
   server = await startGameServer({ salt: SALT, profiles: { '42': ON_SERVER } });
   server.hold('login');
   game = await openGame({
@@ -34,7 +34,6 @@ async function open(storage: Record<string, string>, vk: FakeOptions['vk'] = {},
     initScripts: [
       `window.whiskfallServerBase = ${JSON.stringify(server.url)};`,
       platformFakes({ fake: ['phone', 'vk', 'gameServices'], vk: { user: { ...USER }, ...vk } }),
-      ...(drawing ? [] : [WITHOUT_DRAWING]),
     ],
   });
   return { server, game };
@@ -56,7 +55,7 @@ const profileShown = (g: GamePage) =>
 /** Plays one round with the pilot and waits on its final screen. */
 async function playRound(g: GamePage): Promise<void> {
   await installPilot(g, { playMs: 3000, chase: ['kittensGroup'] });
-  await runUntil(g, ON_FINAL_SCREEN, 60_000, 500);
+  await until(g, ON_FINAL_SCREEN, 60_000, 500);
 }
 
 describe('a login reply that comes after the time-out', () => {
@@ -100,7 +99,7 @@ describe('a login reply that comes after the time-out', () => {
     await until(game, (s) => s.gameStart === 1 && s.timer?.running === true);
     await inGame(game, (s) => Object.assign(window, { __runCat: s.cat }));
     server.release('login');
-    await runUntil(game, ON_FINAL_SCREEN, 60_000, 500);
+    await until(game, ON_FINAL_SCREEN, 60_000, 500);
     expect(await inGame(game, (s) => Reflect.get(window, '__runCat') === s.cat)).toBe(true);
     expect(sent(server, 'save')).toEqual([]);
     await inGame(game, () => {
@@ -114,7 +113,7 @@ describe('a login reply that comes after the time-out', () => {
 
 describe('a sign-in from the settings', () => {
   it('whose reply comes after the run started leaves the run alone and loads after the round', async () => {
-    const { server, game } = await open(DEVICE, {}, true);
+    const { server, game } = await open(DEVICE);
     await declineVkOffer(game);
     await untilGameScreen(game);
     await inGame(game, (s) => {
@@ -127,7 +126,7 @@ describe('a sign-in from the settings', () => {
     await until(game, (s) => s.gameStart === 1 && s.timer?.running === true, 20_000);
     await inGame(game, (s) => Object.assign(window, { __runCat: s.cat }));
     server.release('login');
-    await runUntil(game, ON_FINAL_SCREEN, 60_000, 500);
+    await until(game, ON_FINAL_SCREEN, 60_000, 500);
     expect(await inGame(game, (s) => Reflect.get(window, '__runCat') === s.cat)).toBe(true);
     await inGame(game, () => {
       (window as unknown as { __pilot: { playAgain: boolean } }).__pilot.playAgain = true;
@@ -137,7 +136,7 @@ describe('a sign-in from the settings', () => {
   }, 120_000);
 
   it('that VK answers twice sends one server login', async () => {
-    const { server, game } = await open(DEVICE, { loginAnswers: 2 }, true);
+    const { server, game } = await open(DEVICE, { loginAnswers: 2 });
     server.release('login');
     await declineVkOffer(game);
     await untilGameScreen(game);

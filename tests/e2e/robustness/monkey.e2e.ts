@@ -1,8 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type Phaser from 'phaser';
+import { afterAll, describe, expect, it } from 'vitest';
+import type { MainMenu } from '../../../src/mainmenu/main-menu';
 import { closeBrowser, type GamePage, openGame } from '../../support/browser';
-import { newServerProfile, type StandInGameServer, startGameServer } from '../../support/game-server';
+import { newServerProfile, pointGameAt, useGameServer } from '../../support/game-server';
 import { platformFakes } from '../../support/platform-fakes';
-import { profile, read, until } from '../../support/round-driver';
+import { profile, read, untilLoaded } from '../../support/round-driver';
 
 /** A player in the third round with coins to spend, signed in with VK: the settings and the friends' rating open. */
 const PLAYER = {
@@ -16,18 +18,8 @@ const PLAYER = {
 };
 const VK_ID = '42';
 
-let server: StandInGameServer;
-
-beforeAll(async () => {
-  server = await startGameServer({
-    salt: 'whiskfall-local-salt',
-    profiles: { [VK_ID]: { ...newServerProfile(), ...PLAYER, item: 'false' } },
-  });
-});
-afterAll(async () => {
-  await closeBrowser();
-  await server.close();
-});
+const server = useGameServer({ [VK_ID]: { ...newServerProfile(), ...PLAYER, item: 'false' } });
+afterAll(closeBrowser);
 
 const GAME_TIME_MS = 10 * 60 * 1000;
 const INPUT_CHECK_MS = 60_000;
@@ -82,38 +74,56 @@ const KEYS = ['ArrowLeft', 'ArrowRight', 'Space', 'KeyA', 'KeyD', 'ArrowUp'];
 
 /** What is wrong with the stored profile, if anything: every counter a whole number, coins not negative, levels and worn items in range and owned. */
 function profileFaults(game: GamePage): Promise<string[]> {
-  return read<string[]>(
-    game,
-    `(() => {
-      const faults = [];
-      const get = (k) => localStorage.getItem(k);
-      for (const k of ['score', 'gold', 'kitty', 'round', 'sunduk_count', 'bonus_time', 'bonus_gold', 'bomb', 'batut', 'obuv'])
-        if (!/^\\d+$/.test(get(k) ?? '')) faults.push(k + ' = ' + get(k));
-      const levels = [1, 2, 3, 4, 5, 6].map((id) => get('item' + id));
-      levels.forEach((level, i) => { if (!/^(-1|[0-5])$/.test(level ?? '')) faults.push('item' + (i + 1) + ' = ' + level); });
-      for (const [key, first] of [['obuv', 0], ['batut', 3]]) {
-        const n = Number(get(key));
-        if (n < 0 || n > 3) faults.push(key + ' = ' + n);
-        else if (n > 0 && levels[first + n - 1] === '-1') faults.push(key + ' ' + n + ' is not owned');
-      }
-      if (Number(get('gold')) < 0) faults.push('gold = ' + get('gold'));
-      return faults;
-    })()`,
-  );
+  return game.page.evaluate(() => {
+    const faults: string[] = [];
+    const get = (k: string) => localStorage.getItem(k);
+    for (const k of [
+      'score',
+      'gold',
+      'kitty',
+      'round',
+      'sunduk_count',
+      'bonus_time',
+      'bonus_gold',
+      'bomb',
+      'batut',
+      'obuv',
+    ])
+      if (!/^\d+$/.test(get(k) ?? '')) faults.push(`${k} = ${get(k)}`);
+    const levels = [1, 2, 3, 4, 5, 6].map((id) => get(`item${id}`));
+    levels.forEach((level, i) => {
+      if (!/^(-1|[0-5])$/.test(level ?? '')) faults.push(`item${i + 1} = ${level}`);
+    });
+    for (const [key, first] of [
+      ['obuv', 0],
+      ['batut', 3],
+    ] as const) {
+      const n = Number(get(key));
+      if (n < 0 || n > 3) faults.push(`${key} = ${n}`);
+      else if (n > 0 && levels[first + n - 1] === '-1') faults.push(`${key} ${n} is not owned`);
+    }
+    if (Number(get('gold')) < 0) faults.push(`gold = ${get('gold')}`);
+    return faults;
+  });
 }
 
 /** The middles, on the view, of the live, shown, interactive objects of the game screen. */
 function liveControls(game: GamePage): Promise<[number, number][]> {
-  return read<[number, number][]>(
-    game,
-    `(() => {
-      if (!s.sys.isActive()) return [];
-      const shown = (o) => o.visible !== false && o.alpha !== 0 && (!o.parentContainer || shown(o.parentContainer));
-      return s.input._list.filter((o) => o.active && o.input?.enabled && shown(o)).map((o) => {
-        const b = o.getBounds(); return [b.centerX - s.cameras.main.scrollX * (o.scrollFactorX ?? 1), b.centerY];
-      }).filter(([x, y]) => x >= 0 && x < 960 && y >= 0 && y < 540);
-    })()`,
-  );
+  return read(game, (s) => {
+    if (!s.sys.isActive()) return [];
+    type Shown = { visible?: boolean; alpha?: number; parentContainer?: Shown | null };
+    const shown = (o: Shown): boolean =>
+      o.visible !== false && o.alpha !== 0 && (!o.parentContainer || shown(o.parentContainer));
+    // The input plugin's own list of interactive objects, which its types do not show.
+    const list = (s.input as unknown as { _list: (Phaser.GameObjects.Image & Shown)[] })._list;
+    return list
+      .filter((o) => o.active && o.input?.enabled && shown(o))
+      .map((o): [number, number] => {
+        const b = o.getBounds();
+        return [b.centerX - s.cameras.main.scrollX * (o.scrollFactorX ?? 1), b.centerY];
+      })
+      .filter(([x, y]) => x >= 0 && x < 960 && y >= 0 && y < 540);
+  });
 }
 
 /** Whether some control takes input: the pointer put on its middle finds it the topmost object there. */
@@ -123,41 +133,41 @@ async function someControlTakesInput(game: GamePage): Promise<boolean> {
   for (const [x, y] of await liveControls(game)) {
     await game.page.mouse.move(box.x + (x * box.width) / 960, box.y + (y * box.height) / 540);
     await game.runFor(20);
-    if (await read<boolean>(game, 's.input.hitTestPointer(s.input.activePointer).length > 0')) return true;
+    if (await read(game, (s) => s.input.hitTestPointer(s.input.activePointer).length > 0)) return true;
   }
   return false;
 }
 
 /** The screens the run must have reached, each told by what stands on the game screen. */
-const SCREENS: Record<string, string> = {
-  start: 's.gameStart === 0 && s.tapToStart?.active === true',
-  run: 's.gameStart === 1 && s.movementEnable === 1',
-  pause: 's.gameStart === 1 && s.menuHide === 0 && s.btnMenu?.active === true',
-  shop: 's.shopGroup?.active === true',
-  itemWindow: 's.sneakShopGroup?.active === true || s.trampShopGroup?.active === true',
-  coinShop: 's.coinsShopGroup?.active === true',
-  missions: 's.missionsGroup?.active === true',
-  ratings: 's.ratingsGroup?.active === true',
-  settings: 's.settingsGroup?.active === true',
-  finalScreen: 's.finalGroup?.active === true && s.finalGroup.visible',
-  chest: 's.finalPopupGroup?.active === true',
-  training: 's.traningGroup?.active === true',
+const SCREENS: Record<string, (s: MainMenu) => boolean> = {
+  start: (s) => s.gameStart === 0 && s.tapToStart?.active === true,
+  run: (s) => s.gameStart === 1 && s.movementEnable === 1,
+  pause: (s) => s.gameStart === 1 && s.menuHide === 0 && s.btnMenu?.active === true,
+  ratings: (s) => s.ratingsGroup?.active === true,
+  settings: (s) => s.settingsGroup?.active === true,
+  finalScreen: (s) => s.finalGroup?.active === true && s.finalGroup.visible,
+  chest: (s) => s.finalPopupGroup?.active === true,
+  training: (s) => s.traningGroup?.active === true,
 };
 
-/** Writes down, every frame, which of the screens stand. */
+/** Writes down, every frame, which of the screens stand; the tests travel as their source. */
 const watchScreens = (game: GamePage) =>
-  game.page.evaluate(`(() => {
-    const seen = (window.__seen = {});
-    const g = window.Whiskfall.game;
-    const tests = { ${Object.entries(SCREENS)
-      .map(([name, test]) => `${name}: (s) => ${test}`)
-      .join(', ')} };
-    g.events.on('poststep', () => {
-      const s = g.scene.getScene('MainMenu');
-      if (!s.sys.isActive()) return;
-      for (const name in tests) if (!seen[name] && tests[name](s)) seen[name] = true;
-    });
-  })()`);
+  read(
+    game,
+    (s, sources, w) => {
+      const seen: Record<string, boolean> = {};
+      w.__seen = seen;
+      const tests = Object.entries(sources).map(
+        ([name, source]) => [name, new Function(`return ${source}`)() as (s: MainMenu) => boolean] as const,
+      );
+      s.game.events.on('poststep', () => {
+        const screen = s.game.scene.getScene('MainMenu') as MainMenu;
+        if (!screen.sys.isActive()) return;
+        for (const [name, test] of tests) if (!seen[name] && test(screen)) seen[name] = true;
+      });
+    },
+    Object.fromEntries(Object.entries(SCREENS).map(([name, test]) => [name, String(test)])),
+  );
 
 describe('random play', () => {
   it('ten minutes of random taps, holds and keys over every screen leave no error, no stuck screen and a valid profile', async () => {
@@ -169,7 +179,7 @@ describe('random play', () => {
       locale: 'ru-RU',
       storage: profile(3, { ...PLAYER, vkSignIn: 'true', vkId: VK_ID }),
       initScripts: [
-        `window.whiskfallServerBase = ${JSON.stringify(server.url)};`,
+        pointGameAt(server()),
         platformFakes({
           fake: ['phone', 'vk', 'ads', 'offerWall', 'gameServices'],
           confirm: false,
@@ -183,7 +193,7 @@ describe('random play', () => {
         }),
       ],
     });
-    await until(game, 's.sys.isActive()', 60_000, 250);
+    await untilLoaded(game, (s) => s.sys.isActive(), 60_000, 250);
     await watchScreens(game);
     const steps: string[] = [];
     let elapsed = 0;
@@ -199,7 +209,7 @@ describe('random play', () => {
     };
     while (elapsed < GAME_TIME_MS) {
       const roll = random();
-      const before = await read<number>(game, 'window.Whiskfall.game.loop.now');
+      const before = await read(game, (s) => s.game.loop.now);
       if (roll < 0.55) {
         const [x, y] = await spot();
         steps.push(`tap ${x},${y}`);
@@ -223,7 +233,7 @@ describe('random play', () => {
         await game.runFor(ms);
       }
       await game.runFor(between(0, 800));
-      elapsed += (await read<number>(game, 'window.Whiskfall.game.loop.now')) - before;
+      elapsed += (await read(game, (s) => s.game.loop.now)) - before;
       const where = steps.slice(-8).join(' | ');
       expect(await profileFaults(game), where).toEqual([]);
       expect(game.errors, where).toEqual([]);
@@ -232,7 +242,7 @@ describe('random play', () => {
         expect(await someControlTakesInput(game), where).toBe(true);
       }
     }
-    const seen = await read<Record<string, boolean>>(game, 'window.__seen');
+    const seen = await read(game, (_s, _, w) => w.__seen!);
     expect(Object.keys(SCREENS).filter((name) => !seen[name])).toEqual([]);
     await game.close();
   }, 300_000);

@@ -1,4 +1,6 @@
+import type { MainMenu } from '../../../src/mainmenu/main-menu';
 import type { GamePage } from '../../support/browser';
+import { inPage } from '../../support/in-page';
 import { read } from '../../support/round-driver';
 
 /** How the pilot plays. */
@@ -158,46 +160,24 @@ function pilot(options: PilotOptions): void {
 
 /** Installs the pilot on the game; it follows every later start of the game screen by itself. */
 export async function installPilot(game: GamePage, options: PilotOptions): Promise<void> {
-  await game.page.evaluate(`(${pilot.toString()})(${JSON.stringify(options)})`);
+  await inPage(game, pilot, options);
 }
 
-export const pilotState = (game: GamePage) => read<PilotState>(game, 'window.__pilot');
+/** The pilot's own state on the page. */
+export type PilotPage = { __pilot: PilotState };
 
-/** Runs the game in long steps until the expression holds; fails after `limit` ms of game time. */
-export async function runUntil(
-  game: GamePage,
-  expression: string,
-  limit: number,
-  step = 2000,
-): Promise<void> {
-  for (let ran = 0; ran <= limit; ran += step) {
-    if (await read<boolean>(game, expression)) return;
-    await game.runFor(step);
-  }
-  throw new Error(`Still not true after ${limit} ms: ${expression}`);
-}
+export const pilotState = (game: GamePage) => read(game, (_s, _, w) => (w as unknown as PilotPage).__pilot);
 
-/**
- * An init script that steps the game without drawing it, from its first frame, while the page's
- * `__draw` is not true: these checks read the game's state, not its pixels, and drawing is most of
- * the cost of a frame. Taps need the drawing: the cameras' transforms are brought up to date there.
- */
-export const WITHOUT_DRAWING = `(() => {
-  let namespace;
-  Object.defineProperty(window, 'Whiskfall', { configurable: true, get: () => namespace, set(value) {
-    namespace = value;
-    let game;
-    Object.defineProperty(value, 'game', { configurable: true, get: () => game, set(created) {
-      game = created;
-      const start = created.loop.start.bind(created.loop);
-      created.loop.start = (step) =>
-        start((time, delta) => (window.__draw === true ? step(time, delta) : created.headlessStep(time, delta)));
-    } });
-  } });
-})();`;
-
-/** Draws the frames from now on, or stops drawing them (under `WITHOUT_DRAWING`). */
-export const setDrawing = (game: GamePage, on: boolean) => read(game, `window.__draw = ${on}`);
+/** Whether the pilot presses Play again as soon as the final screen stands. */
+export const setPlayAgain = (game: GamePage, on: boolean) =>
+  read(
+    game,
+    (_s, again, w) => {
+      (w as unknown as PilotPage).__pilot.playAgain = again;
+    },
+    on,
+  );
 
 /** The final screen stands. */
-export const ON_FINAL_SCREEN = 's.sys.isActive() && s.finalGroup?.active === true && s.finalGroup.visible';
+export const ON_FINAL_SCREEN = (s: MainMenu) =>
+  s.sys.isActive() && s.finalGroup?.active === true && s.finalGroup.visible;

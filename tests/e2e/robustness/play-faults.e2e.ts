@@ -4,17 +4,9 @@ import { closeBrowser, type GamePage, openGame } from '../../support/browser';
 import { newServerProfile, type StandInGameServer, startGameServer } from '../../support/game-server';
 import { inGame } from '../../support/in-page';
 import { platformFakes, pluginCalls } from '../../support/platform-fakes';
-import {
-  profile,
-  SPOT,
-  startRun,
-  tapAt,
-  until,
-  untilGameScreen,
-  untilLevelStarts,
-} from '../../support/round-driver';
+import { profile, startRun, until, untilGameScreen, untilLevelStarts } from '../../support/round-driver';
+import { PLAY, tapAt } from '../../support/screen-points';
 import { offerStands } from '../../support/statue-driver';
-import { WITHOUT_DRAWING } from './pilot';
 
 afterAll(closeBrowser);
 
@@ -24,10 +16,10 @@ describe('a key let go while a freeze has the keyboard off', () => {
   it.each<[string, (game: GamePage) => Promise<void>, (game: GamePage) => Promise<void>]>([
     [
       'the coin shop from the HUD',
-      (game) => tapAt(game, SPOT.coinShop),
+      (game) => tapAt(game, PLAY.coinShop),
       (game) => inGame(game, (s) => s.coinShopBackClick()),
     ],
-    ['the pause menu', (game) => tapAt(game, SPOT.pause), (game) => inGame(game, (s) => s.btnMenuClick())],
+    ['the pause menu', (game) => tapAt(game, PLAY.pause), (game) => inGame(game, (s) => s.btnMenuClick())],
   ])('over %s does not keep the cat running once the run goes on', async (_name, open, close) => {
     const game = await openGame({ storage: profile(7) });
     await untilGameScreen(game);
@@ -66,7 +58,6 @@ describe('the waves after the start reward', () => {
       const game = await openGame({
         seed,
         storage: profile(9, { rateStatus: '1' }),
-        initScripts: [WITHOUT_DRAWING],
       });
       await untilGameScreen(game);
       await startRun(game);
@@ -153,7 +144,7 @@ describe('a community join that VK confirms after the settings window was closed
     if (paused) {
       await startRun(game);
       await untilLevelStarts(game);
-      await tapAt(game, SPOT.pause);
+      await tapAt(game, PLAY.pause);
       await until(game, (s) => s.movementEnable === 0 && s.btnMenu?.active === true, 2000);
     }
     await inGame(game, (s) => s.btnOptionsClick());

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openGame } from '../../support/browser';
-import { profile, read, untilGameScreen } from '../../support/round-driver';
-import { installPilot, pilotState, runUntil, WITHOUT_DRAWING } from './pilot';
+import { profile, read, until, untilGameScreen } from '../../support/round-driver';
+import { installPilot, type PilotPage, pilotState, setPlayAgain } from './pilot';
 
 afterAll(closeBrowser);
 
@@ -13,7 +13,6 @@ describe('a long session', () => {
   it('plays 100 rounds through Play again: the counters add up and the live objects stay as many', async () => {
     const game = await openGame({
       seed: 16,
-      initScripts: [WITHOUT_DRAWING],
       storage: profile(FIRST_ROUND, {
         rateStatus: '1',
         kitty: String(START.kitty),
@@ -23,10 +22,24 @@ describe('a long session', () => {
     });
     await untilGameScreen(game);
     await installPilot(game, { playMs: 6000, chase: ['kittensGroup', 'boostsGroup'] });
-    await game.page.evaluate('window.__pilot.playAgain = true');
-    await runUntil(game, `window.__pilot.rounds.length >= ${ROUNDS}`, ROUNDS * 40_000, 20_000);
-    await game.page.evaluate('window.__pilot.playAgain = false');
-    await runUntil(game, 'window.__pilot.counts.length > window.__pilot.rounds.length', 10_000, 500);
+    await setPlayAgain(game, true);
+    await until(
+      game,
+      (_s, rounds, w) => (w as unknown as PilotPage).__pilot.rounds.length >= rounds,
+      ROUNDS * 40_000,
+      20_000,
+      ROUNDS,
+    );
+    await setPlayAgain(game, false);
+    await until(
+      game,
+      (_s, _, w) => {
+        const { counts, rounds } = (w as unknown as PilotPage).__pilot;
+        return counts.length > rounds.length;
+      },
+      10_000,
+      500,
+    );
 
     const { rounds, counts } = await pilotState(game);
     const played = rounds.slice(0, ROUNDS);
@@ -36,9 +49,13 @@ describe('a long session', () => {
     // The run was played, not just waited out.
     expect(kittens).toBeGreaterThan(ROUNDS);
     expect(bombs).toBeGreaterThan(0);
-    const stored = await read<Record<string, string | null>>(
-      game,
-      `Object.fromEntries(['round', 'kitty', 'bomb', 'bonus_time', 'bonus_gold', 'gold'].map((k) => [k, localStorage.getItem(k)]))`,
+    const stored = await game.page.evaluate(() =>
+      Object.fromEntries(
+        ['round', 'kitty', 'bomb', 'bonus_time', 'bonus_gold', 'gold'].map((k) => [
+          k,
+          localStorage.getItem(k),
+        ]),
+      ),
     );
     expect(stored).toMatchObject({
       round: String(FIRST_ROUND + ROUNDS),
@@ -48,7 +65,12 @@ describe('a long session', () => {
       bonus_gold: '0',
     });
     expect(
-      await read(game, '[GameData.round, GameData.kitty, GameData.gold, GameData.roundOnSession]'),
+      await read(game, (_s, _, { GameData }) => [
+        GameData.round,
+        GameData.kitty,
+        GameData.gold,
+        GameData.roundOnSession,
+      ]),
     ).toEqual([stored.round, stored.kitty, stored.gold, ROUNDS]);
     // The first start builds the caches that every later start reuses.
     expect(counts.length).toBe(ROUNDS + 1);

@@ -6,8 +6,12 @@ import {
   hasSecondPart,
   mayStartWave,
   type PartInput,
+  releasedWaveLoop,
+  type SkippedPart,
   secondPartPlan,
+  type WaveHold,
   type WaveLoopState,
+  type WaveRelease,
   windowY,
 } from '../../../src/rules/wave-plan';
 
@@ -129,5 +133,60 @@ describe('the wave loop', () => {
     ['a part of boosters alone still throws', { partThrowing: true }],
   ])('waits while %s', (_, over) => {
     expect(mayStartWave({ ...ready, ...over })).toBe(false);
+  });
+});
+
+describe('the wave loop after a freeze', () => {
+  const held = (skippedWavePart: SkippedPart): WaveHold => ({
+    waveIsGoes: 0,
+    reGenerate: 1,
+    skippedWavePart,
+  });
+
+  it.each<[string, WaveRelease, SkippedPart, WaveHold]>([
+    [
+      'a stun that skipped nothing',
+      'bombStun',
+      undefined,
+      { waveIsGoes: 0, reGenerate: 1, skippedWavePart: undefined },
+    ],
+    [
+      'a stun that skipped a first part',
+      'bombStun',
+      'first',
+      { waveIsGoes: 1, reGenerate: 1, skippedWavePart: undefined },
+    ],
+    [
+      'a stun that skipped a second part',
+      'bombStun',
+      'second',
+      { waveIsGoes: 0, reGenerate: 0, skippedWavePart: undefined },
+    ],
+    [
+      'the coin shop, nothing skipped',
+      'coinShop',
+      undefined,
+      { waveIsGoes: 1, reGenerate: 1, skippedWavePart: undefined },
+    ],
+    [
+      'the coin shop, a second part skipped',
+      'coinShop',
+      'second',
+      { waveIsGoes: 1, reGenerate: 0, skippedWavePart: undefined },
+    ],
+    [
+      'the pause menu, nothing skipped',
+      'pauseMenu',
+      undefined,
+      { waveIsGoes: 1, reGenerate: 0, skippedWavePart: undefined },
+    ],
+    [
+      'the pause menu, a first part skipped',
+      'pauseMenu',
+      'first',
+      { waveIsGoes: 1, reGenerate: 0, skippedWavePart: 'first' },
+    ],
+  ])('after %s', (_, after, skipped, left) => {
+    expect(releasedWaveLoop(after, held(skipped))).toEqual(left);
   });
 });

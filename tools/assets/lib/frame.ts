@@ -2,7 +2,7 @@
 import type { Ctx } from './canvas';
 import { vgrad } from './draw';
 import { arrowIcon } from './icons';
-import { banner, coinCounter, pawPrint, roundButton } from './kit';
+import { banner, coin, pawPrint, plate, plusButton, roundButton } from './kit';
 import { ORANGE, PAPER, RED } from './palette';
 import type { Random } from './random';
 
@@ -38,7 +38,22 @@ export function windowFrame(ctx: Ctx, w: number, h: number, rnd: Random, options
   windowBackdrop(ctx, w, h, rnd, options.tint);
   banner(ctx, w / 2, 18, options.ribbon ?? 360, 64, ORANGE);
   backButton(ctx, 42, 23);
-  coinCounter(ctx, 782, 32, options.plus ? 124 : 150, 44, options.plus ? { cx: 918, cy: 61 } : null);
+  windowCoinCounter(ctx, options.plus);
+}
+
+// The counter is centred on x 850: five digits need 804..896, so the coin keeps left of 800 and the
+// "+" right of 900, inside its hot spot at 880..956.
+export const WINDOW_COUNTER = {
+  plate: { x: 768, y: 32, w: 150, h: 44 },
+  coin: { cx: 779, cy: 54, r: 19 },
+  plus: { cx: 932, cy: 61, r: 20 },
+} as const;
+
+export function windowCoinCounter(ctx: Ctx, withPlus: boolean): void {
+  const { plate: p, coin: c, plus } = WINDOW_COUNTER;
+  plate(ctx, p.x, p.y, withPlus ? p.w : p.w + 12, p.h);
+  coin(ctx, c.cx, c.cy, c.r);
+  if (withPlus) plusButton(ctx, plus.cx, plus.cy, plus.r);
 }
 
 function backButton(ctx: Ctx, x: number, y: number): void {

@@ -145,7 +145,7 @@ export function pawPrint(ctx: Ctx, cx: number, cy: number, s: number, colour: st
   }
 }
 
-function plusButton(ctx: Ctx, cx: number, cy: number, r: number): void {
+export function plusButton(ctx: Ctx, cx: number, cy: number, r: number): void {
   roundButton(ctx, cx, cy, r, GREEN);
   const a = r * 0.5;
   const t = r * 0.2;

@@ -1,0 +1,3 @@
+export function onPath(name: string): string;
+/** The browser's path, or '' when there is none. */
+export function findChromium(): string;
