@@ -20,8 +20,18 @@ const start = async (fakes: FakeOptions = {}, storage?: Record<string, string>):
   return game;
 };
 
+/**
+ * The plugin calls the shell made before the engine existed. The engine's own states may call
+ * plugins soon after (the start screen's music), sooner when the files arrive faster.
+ */
+const setUpCalls = async (game: GamePage) => {
+  const calls = await pluginCalls(game.page);
+  const engineAt = calls.findIndex((call) => call.engine);
+  return engineAt < 0 ? calls : calls.slice(0, engineAt);
+};
+
 const calledMethods = async (game: GamePage) =>
-  (await pluginCalls(game.page)).map((call) => `${call.plugin}.${call.method}`);
+  (await setUpCalls(game)).map((call) => `${call.plugin}.${call.method}`);
 
 const globals = (game: GamePage, names: string[]) =>
   game.page.evaluate((keys) => keys.map((k) => (window as unknown as Globals)[k]), names);
@@ -58,9 +68,8 @@ describe('start-up', () => {
     await raiseDocumentEvent(game.page, 'deviceready');
     await raiseDocumentEvent(game.page, 'deviceready');
     await game.runFor(100);
-    const calls = await pluginCalls(game.page);
+    const calls = await setUpCalls(game);
     expect(calls.map((c) => `${c.plugin}.${c.method}`)).toEqual(SET_UP_CALLS);
-    expect(calls.every((c) => !c.engine)).toBe(true);
     expect(calls.slice(0, 7).map((c) => c.args)).toEqual([
       ['music', 'audio/soundGame.mp3', 1, 1, 0, '<fn>', '<fn>'],
       ['soundKitten', 'audio/soundKitten.mp3', '<fn>', '<fn>'],
