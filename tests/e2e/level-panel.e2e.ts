@@ -219,7 +219,10 @@ describe("a VK player's photo", () => {
     ];
     expect(await read(game, photo)).toEqual(['vkPhoto', 50, 'GUIstartMask']);
     await press(game, BADGE);
+    // The buy button comes with the statue's opening; a tap before it would start a run instead.
+    await until(game, (s) => s.GUIstartShow === 1 && s.statueBtn?.active === true);
     await press(game, BUY, 100);
+    await until(game, (s) => s.GUIstartShow === 0 && s.GUIstartGroup.active);
     expect(await read(game, photo)).toEqual(['vkPhoto', 50, 'GUIstartMask']);
     await finish(game);
   });

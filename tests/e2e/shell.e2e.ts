@@ -14,8 +14,19 @@ afterAll(closeBrowser);
 
 type Globals = Record<string, unknown>;
 
-const start = async (fakes: FakeOptions = {}, storage?: Record<string, string>): Promise<GamePage> => {
-  const game = await openGame({ initScripts: [platformFakes(fakes)], ...(storage ? { storage } : {}) });
+/** The worn cat's sheet: held, it keeps the loading screen up, so the game screen writes no global yet. */
+const CAT_SHEET = '**/img/catAtlas_0-0.png';
+
+const start = async (
+  fakes: FakeOptions = {},
+  storage?: Record<string, string>,
+  heldFiles: string[] = [],
+): Promise<GamePage> => {
+  const game = await openGame({
+    initScripts: [platformFakes(fakes)],
+    heldFiles,
+    ...(storage ? { storage } : {}),
+  });
   await game.runFor(100);
   return game;
 };
@@ -93,7 +104,7 @@ describe('start-up', () => {
   });
 
   it('sets the globals and runs one 960×540 engine with the four states registered in order', async () => {
-    const game = await start();
+    const game = await start({}, undefined, [CAT_SHEET]);
     const names = [
       'showGameADS',
       'loadFromCloud',

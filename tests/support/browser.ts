@@ -52,6 +52,8 @@ export interface GameOptions {
   path?: string;
   /** Paint every frame, not only those that end a clock step: for a check of a whole frame's cost. */
   drawEveryFrame?: boolean;
+  /** Files (URL globs) that never arrive, e.g. a start picture that keeps the loading screen up. */
+  heldFiles?: string[];
 }
 
 export interface GamePage {
@@ -86,6 +88,7 @@ export async function openGame(options: GameOptions = {}): Promise<GamePage> {
   await page.addInitScript(seededRandom(options.seed ?? 1));
   if (options.storage) await page.addInitScript(storageScript(options.storage));
   for (const script of options.initScripts ?? []) await page.addInitScript(script);
+  for (const glob of options.heldFiles ?? []) await page.route(glob, () => {});
   await page.goto(new URL(options.path ?? '', inject('baseUrl')).href);
 
   const toScreen = async (x: number, y: number) => {
