@@ -98,14 +98,20 @@ function serve(root) {
   );
 }
 
-/** A fresh context (cold cache), the clock paused, the CPU throttled; `storage` is written before the scripts run. */
-async function open(browser, url, storage = {}) {
+/** A page in a fresh context (cold cache) with the CPU throttled, its page errors collected. */
+async function throttledPage(browser) {
   const context = await browser.newContext({ viewport: { width: 960, height: 540 }, locale: 'en-US' });
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  return { context, page, cdp, errors };
+}
+
+/** A fresh context (cold cache), the clock paused, the CPU throttled; `storage` is written before the scripts run. */
+async function open(browser, url, storage = {}) {
+  const { context, page, cdp, errors } = await throttledPage(browser);
   await page.clock.pauseAt(new Date('2026-06-15T12:00:00Z'));
   await page.addInitScript(
     `(() => { let s = 16; Math.random = () => { s ^= s << 13; s >>>= 0; s ^= s >>> 17; s ^= s << 5; s >>>= 0; return s / 4294967296; }; })();`,
@@ -307,12 +313,7 @@ const PROMPT_WATCH = `(() => {
 
 /** One cold start in real time: milliseconds to the prompt, and the bytes and requests before it. */
 async function startOnce(browser, url, network) {
-  const context = await browser.newContext({ viewport: { width: 960, height: 540 }, locale: 'en-US' });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  const { context, page, cdp, errors } = await throttledPage(browser);
   // A new context starts with an empty cache; turning the cache off as well would also keep the page
   // from using what it asked for ahead of its script.
   await cdp.send('Network.enable');

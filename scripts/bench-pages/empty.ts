@@ -1,5 +1,6 @@
 // The start floor: an empty 960×540 scene of the game's own engine build, ready once it has drawn.
 import Phaser from 'phaser';
+import { ENGINE_SETTINGS } from '../../src/shell/engine-settings';
 
 const page = window as unknown as { __promptAt?: number };
 
@@ -11,11 +12,4 @@ class Empty extends Phaser.Scene {
   }
 }
 
-new Phaser.Game({
-  type: Phaser.CANVAS,
-  width: 960,
-  height: 540,
-  backgroundColor: '#000000',
-  audio: { noAudio: true },
-  scene: [Empty],
-});
+new Phaser.Game({ ...ENGINE_SETTINGS, scene: [Empty] });

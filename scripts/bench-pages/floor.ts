@@ -1,6 +1,7 @@
 // The frame floor: a bare scene of the game's own engine build that draws, frame for frame, the
 // pictures the game drew (the same sources, rectangles, places, sizes and alphas), and nothing else.
 import Phaser from 'phaser';
+import { ENGINE_SETTINGS } from '../../src/shell/engine-settings';
 
 /** One picture the game drew: source, its rectangle, where and how big, under which transform and alpha. */
 export type DrawCall = [
@@ -67,13 +68,4 @@ function place(image: Phaser.GameObjects.Image, call: DrawCall): void {
 }
 
 page.Floor = { ready: false, sources: () => {}, show: () => {} };
-page.Floor.game = new Phaser.Game({
-  type: Phaser.CANVAS,
-  width: 960,
-  height: 540,
-  backgroundColor: '#000000',
-  clearBeforeRender: false,
-  loader: { imageLoadType: 'HTMLImageElement' },
-  audio: { noAudio: true },
-  scene: [Floor],
-});
+page.Floor.game = new Phaser.Game({ ...ENGINE_SETTINGS, scene: [Floor] });

@@ -4,6 +4,7 @@ import type { Platform } from '../platform/platform';
 import { Boot } from '../states/boot';
 import { Game } from '../states/game';
 import { Preloader } from '../states/preloader';
+import { ENGINE_SETTINGS } from './engine-settings';
 
 /** The app's namespace: its state types, the platform services and, once created, the running engine. */
 export const Whiskfall: {
@@ -21,16 +22,7 @@ export const Whiskfall: {
  */
 export function createEngine(): Phaser.Game {
   const game = new Phaser.Game({
-    type: Phaser.CANVAS,
-    width: 960,
-    height: 540,
-    backgroundColor: '#000000',
-    // Every screen starts its frame with an opaque full-screen backdrop, so clearing first is wasted.
-    clearBeforeRender: false,
-    // Pictures load straight into image elements: no request object and no blob copy per file.
-    loader: { imageLoadType: 'HTMLImageElement' },
-    // Sound goes through the native audio plugin; the engine's own sound system stays off.
-    audio: { noAudio: true },
+    ...ENGINE_SETTINGS,
     scene: [Whiskfall.Boot, Whiskfall.Preloader, Whiskfall.MainMenu, Whiskfall.Game],
   });
   Whiskfall.game = game;
