@@ -7,7 +7,7 @@ import { platform } from '../platform/platform';
 import { parseUtcStamp, wholeNumber } from '../profile/formats';
 import { GameData } from '../profile/game-data';
 import type { ChestReply, ReplyEnvelope } from '../profile/profile-types';
-import { chestPrize, coinPicturePlace, itemToLend, LOAN_ROUNDS, loanOf } from '../rules/chest-prize';
+import { chestGift, coinPicturePlace, itemToLend, LOAN_ROUNDS, loanOf } from '../rules/chest-prize';
 import { chestWait } from '../rules/final-screen';
 import { analyticsGoal } from '../shell/analytics-goal';
 import { LangData } from '../text/lang-data';
@@ -209,7 +209,7 @@ export const chestMembers: AreaMembers<ChestArea> = {
 
   /** Coins go to the balance, an item is lent for three rounds; every opened chest is counted. */
   grantChestPrize(this: MainMenu, reply: ReplyEnvelope<ChestReply>): PrizeView {
-    const prize = chestPrize(reply.response?.[0]?.prize, this.sundukCount);
+    const prize = chestGift(reply.response?.[0]?.prize, this.sundukCount);
     let view: PrizeView = { title: '', detail: '' };
     if (prize.kind === 'coins') {
       this.setCoins(String(wholeNumber(this.scoreCoins) + prize.coins));

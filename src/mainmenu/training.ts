@@ -2,6 +2,7 @@ import Phaser from 'phaser';
 import { config } from '../config';
 import { centreOnX } from '../engine/labels';
 import { platform } from '../platform/platform';
+import type { TraningParam } from '../rules/step-keys';
 import {
   CAPTION_CENTRE,
   CAPTION_LEFT,
@@ -47,7 +48,7 @@ export interface TrainingArea {
   traningBtn2: Phaser.GameObjects.Image;
   rateClose: Phaser.GameObjects.Image | undefined;
   /** Opens a prompt by its key, or without one the tutorial page of this round and phase. */
-  setTraning(step?: string): void;
+  setTraning(step?: TraningParam): void;
   /** Fades the overlay out, destroys it and then runs what follows. */
   closeTraning(then?: () => void): void;
   traningIntroGoPress(): void;
@@ -70,7 +71,7 @@ const EVILCAT_IN_X = -60;
 type Part = Phaser.GameObjects.Image | Phaser.GameObjects.BitmapText;
 
 /** Steps asked for while an overlay is open wait behind it and open, in order, once it has closed. */
-const waitingBehind = new WeakMap<Phaser.GameObjects.Container, Array<string | undefined>>();
+const waitingBehind = new WeakMap<Phaser.GameObjects.Container, Array<TraningParam | undefined>>();
 
 const langOf = (): TrainingLang => (LangData.LANG === 'Ru' ? 'Ru' : 'En');
 
@@ -267,7 +268,7 @@ export const trainingMembers: AreaMembers<TrainingArea> = {
     this.rateShown = 0;
   },
 
-  setTraning(this: MainMenu, step?: string): void {
+  setTraning(this: MainMenu, step?: TraningParam): void {
     // The level-loading wait is never asked for; should it be, the run still starts.
     if (step === 'ads') {
       this.startEngine();

@@ -2,7 +2,7 @@
 
 import { itemRow } from '../rules/items';
 import { levelTable } from '../rules/levels';
-import { chestPrize, chestWaitMinutes } from './chest-schedule';
+import { chestWaitMinutes, drawChestPrize } from './chest-schedule';
 import { appendMission, type ProfileValue, storedItemString, utcStamp, wholeNumber } from './formats';
 import type { ChestReply, RoundResult } from './profile-types';
 import { readItemLevel, readValue, type Storage } from './record';
@@ -75,7 +75,7 @@ export function openChest(storage: Storage, pay: ProfileValue, draw: ChestDraw):
   if (!(now > readValue(storage, 'sunduk_time') || paid)) return undefined;
   const count = wholeNumber(readValue(storage, 'sunduk_count')) + 1;
   const next = utcStamp(draw.nowMs + chestWaitMinutes(count) * 60_000);
-  const prize = chestPrize(count, draw.randomInt);
+  const prize = drawChestPrize(count, draw.randomInt);
   const gold = ['gold', wholeNumber(readValue(storage, 'gold')) + prize] as const;
   store(storage, paid ? [gold] : [gold, ['sunduk_count', count], ['sunduk_time', next]]);
   return { prize, next_time: next };

@@ -1,26 +1,33 @@
 import { type ItemId, type ItemRow, itemRow, itemTable } from './items';
 import { type RandomSource, randomInt } from './random';
 
-/** The coin prizes a chest can hold; 0 stands for a lent item. */
-const COIN_PRIZES = [1000, 100, 50, 25, 10] as const;
-const ITEM_PRIZE = 0;
+/**
+ * Every prize a chest holds, as the draw picks it and the game server's reply names it: coins, or 0
+ * for a lent item.
+ */
+export const CHEST_PRIZES = [1000, 100, 50, 25, 10, 0] as const;
+export type ChestPrize = (typeof CHEST_PRIZES)[number];
+const ITEM_PRIZE: ChestPrize = 0;
 /** Rounds a lent item lasts. */
 export const LOAN_ROUNDS = 3;
 const NOT_OWNED = -1;
 /** What the chest lends when every item is owned, and always as the very first prize. */
 const FALLBACK_ITEM: ItemId = 6;
 
-type ChestPrize = { kind: 'coins'; coins: number } | { kind: 'item' } | { kind: 'none' };
+/** What an opened chest gives the player. */
+type ChestGift = { kind: 'coins'; coins: number } | { kind: 'item' } | { kind: 'none' };
+
+const isChestPrize = (value: number): value is ChestPrize =>
+  (CHEST_PRIZES as readonly number[]).includes(value);
 
 /**
  * What the reply's prize gives. The very first chest (no chest opened before) always lends an item,
- * whatever the reply names; a value that is no prize of the table gives nothing.
+ * whatever the reply names; a value that is no prize of the list gives nothing.
  */
-export function chestPrize(replyPrize: unknown, sundukCount: string | number): ChestPrize {
+export function chestGift(replyPrize: unknown, sundukCount: string | number): ChestGift {
   const prize = Number(sundukCount) === 0 ? ITEM_PRIZE : Number(replyPrize);
-  if (prize === ITEM_PRIZE) return { kind: 'item' };
-  if ((COIN_PRIZES as readonly number[]).includes(prize)) return { kind: 'coins', coins: prize };
-  return { kind: 'none' };
+  if (!isChestPrize(prize)) return { kind: 'none' };
+  return prize === ITEM_PRIZE ? { kind: 'item' } : { kind: 'coins', coins: prize };
 }
 
 /** Where the coin picture stands; the 10-coin picture sits a little higher. */

@@ -1,6 +1,7 @@
 import type { TextKey } from '../text/text-keys';
 import { type RandomSource, randomInt } from './random';
 import { type RoundCount, roundTimeTable } from './round-clock';
+import type { StepKey } from './step-keys';
 
 /** The statue's three offers of a round, in the order they come. */
 export type StatueOffer = 'start' | 'coin' | 'friends';
@@ -14,7 +15,7 @@ interface OfferRow {
   /** The small play icon of an ad offer. */
   adIcon: boolean;
   /** The training step that reports what the ad or the invitation earned. */
-  noticeStep: string;
+  noticeStep: StepKey;
   /** Horizontal spread of the rain when the offer's own timer carries the phase on; no rain follows the start offer. */
   timerSpread: number | undefined;
 }

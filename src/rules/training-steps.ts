@@ -1,12 +1,9 @@
 import type { TextKey } from '../text/text-keys';
 import { formatTime, type RoundCount } from './round-clock';
 import { rewardedRoundTime, type StatueOffer } from './statue-offers';
+import type { StepKey, TraningParam } from './step-keys';
 
 export type TrainingLang = 'Ru' | 'En';
-
-/** The prompts and notices that callers ask for by name; the tutorial pages have none. */
-type StepKey =
-  'rateApp' | 'noCoins' | 'levelUp' | 'bonus' | 'statueStart' | 'statueBonus' | 'statueFriendsBonus';
 
 interface Point {
   x: number;
@@ -206,7 +203,7 @@ const traningStepTable: readonly StepRow[] = [
  * whether this round's clock has run out. Undefined for a call that no row answers.
  */
 export function findStep(
-  step: string | undefined,
+  step: TraningParam | undefined,
   round: RoundCount,
   gameEnded: number,
 ): StepRow | undefined {

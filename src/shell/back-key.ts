@@ -1,5 +1,6 @@
 import type { MainMenu } from '../mainmenu/main-menu';
 import type { PhoneBridge } from '../platform/phone';
+import { asksToExit, type WaitingView } from '../rules/exit-question';
 
 /** The close bindings the windows leave on the game screen, in the order one press runs them. */
 export const BACK_SIGNALS = [
@@ -28,7 +29,7 @@ interface ScreenSystems {
 
 const GAME_SCREEN = 'MainMenu';
 
-function isRunningGameScreen(screen: unknown): screen is object {
+function isRunningGameScreen(screen: unknown): screen is WaitingView {
   if (typeof screen !== 'object' || screen === null) return false;
   const sys = (screen as ScreenSystems).sys;
   return sys?.settings?.key === GAME_SCREEN && sys.isActive?.() === true;
@@ -36,25 +37,6 @@ function isRunningGameScreen(screen: unknown): screen is object {
 
 /** The screen comes in untyped from the profile; only the game screen's own fields are read off it. */
 const field = (screen: object, name: keyof MainMenu): unknown => Reflect.get(screen, name);
-
-/** A group counts as shown while it is alive and visible. */
-function shown(group: unknown): boolean {
-  if (typeof group !== 'object' || group === null) return false;
-  const { visible, isDestroyed } = group as { visible?: unknown; isDestroyed?: unknown };
-  return visible === true && isDestroyed !== true;
-}
-
-/**
- * The start screen, the pause menu and the menu's slide after a tap on the start screen: nothing
- * moves, the right menu is not parked, and the HUD or the level panel is on screen.
- */
-export function asksToExit(screen: object): boolean {
-  return (
-    Number(field(screen, 'movementEnable')) === 0 &&
-    Number(field(screen, 'menuHide')) === 0 &&
-    (shown(field(screen, 'GUIGroup')) || shown(field(screen, 'GUIstartGroup')))
-  );
-}
 
 /**
  * Asks whether to leave where the game waits for the player, then closes every open window by

@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { MainMenu } from '../../src/mainmenu/main-menu';
+import type { StepKey } from '../../src/rules/step-keys';
 import type { TextKey } from '../../src/text/text-keys';
 import { closeBrowser, type GamePage, openGame } from '../support/browser';
 import type { PageGlobals } from '../support/in-page';
@@ -229,7 +230,8 @@ describe('calls that no step answers', () => {
     const game = await open(profile(9));
     await read(game, (s) => {
       s.setTraning();
-      s.setTraning('unknown');
+      // A caller outside the compiler's sight (a late SDK callback) may ask for anything.
+      s.setTraning('unknown' as StepKey);
     });
     expect(await read(game, (s) => s.traningGroup === undefined)).toBe(true);
     await read(game, (s) => {

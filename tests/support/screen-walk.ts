@@ -1,3 +1,4 @@
+import type { StepKey } from '../../src/rules/step-keys';
 import type { GamePage } from './browser';
 import { inGame } from './in-page';
 import type { SeenScreen } from './layout-probe';
@@ -187,7 +188,7 @@ const simple = (name: string, open: Parameters<typeof inGame>[1]): ScreenStep =>
 });
 
 /** A page of the training overlay: the tutorial page of a round (and whether its clock ran out), or a named step. */
-function trainingPage(name: string, page: { round?: number; ended?: 0 | 1; key?: string }): ScreenStep {
+function trainingPage(name: string, page: { round?: number; ended?: 0 | 1; key?: StepKey }): ScreenStep {
   return {
     name: `training-${name}`,
     async reach(game) {
@@ -223,9 +224,9 @@ const TRAINING: ScreenStep[] = [
       [8, 1],
     ] as const
   ).map(([round, ended]) => trainingPage(`round${round}${ended ? '-end' : ''}`, { round, ended })),
-  ...['rateApp', 'noCoins', 'levelUp', 'bonus', 'statueStart', 'statueBonus', 'statueFriendsBonus'].map(
-    (key) => trainingPage(key, { key }),
-  ),
+  ...(
+    ['rateApp', 'noCoins', 'levelUp', 'bonus', 'statueStart', 'statueBonus', 'statueFriendsBonus'] as const
+  ).map((key) => trainingPage(key, { key })),
 ];
 
 /** The screens a player meets, in one language and one VK state. */

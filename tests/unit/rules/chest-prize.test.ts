@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { chestPrize, coinPicturePlace, itemToLend, loanOf } from '../../../src/rules/chest-prize';
+import { drawChestPrize } from '../../../src/profile/chest-schedule';
+import {
+  CHEST_PRIZES,
+  chestGift,
+  coinPicturePlace,
+  itemToLend,
+  loanOf,
+} from '../../../src/rules/chest-prize';
 
 const scripted =
   (...values: number[]) =>
@@ -10,7 +17,7 @@ const scripted =
 const levels = (...byId: string[]) => ['', ...byId];
 const NOTHING_OWNED = levels('-1', '-1', '-1', '-1', '-1', '-1');
 
-describe('chestPrize', () => {
+describe('chestGift', () => {
   it.each([
     [100, '1', { kind: 'coins', coins: 100 }],
     ['25', '4', { kind: 'coins', coins: 25 }],
@@ -21,7 +28,7 @@ describe('chestPrize', () => {
     [7, '2', { kind: 'none' }],
     [undefined, '2', { kind: 'none' }],
   ])('reply prize %j with %j chests before: %j', (prize, count, expected) => {
-    expect(chestPrize(prize, count)).toEqual(expected);
+    expect(chestGift(prize, count)).toEqual(expected);
   });
 
   it.each([
@@ -29,6 +36,21 @@ describe('chestPrize', () => {
     [50, { x: 210, y: 250 }],
   ])('the picture of %i coins stands at %j', (coins, place) => {
     expect(coinPicturePlace(coins)).toEqual(place);
+  });
+});
+
+describe('the prizes the draw picks and those a reply grants', () => {
+  const LAST_FIXED_CHEST = 6;
+  const drawn = new Set<number>();
+  for (let count = 1; count <= LAST_FIXED_CHEST + 1; count += 1)
+    for (let r = 0; r <= 1000; r += 1) drawn.add(drawChestPrize(count, () => r));
+
+  it('are the same list', () => {
+    expect([...drawn].sort((a, b) => a - b)).toEqual([...CHEST_PRIZES].sort((a, b) => a - b));
+  });
+
+  it.each(CHEST_PRIZES)('a reply of %i grants something', (prize) => {
+    expect(chestGift(prize, 1).kind).not.toBe('none');
   });
 });
 

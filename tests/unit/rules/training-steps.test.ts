@@ -18,7 +18,7 @@ describe('which step a call opens', () => {
     ['noCoins', '12', 1, 'TRANING_SHOP', 'close'],
     ['rateApp', '9', 1, 'TRANING_RATE', 'rate'],
     ['statueFriendsBonus', '7', 1, 'TRANING_STATUEFRIENDSBONUS', 'notice'],
-  ])('step %j in round %j with gameEnded %i: %s', (step, round, gameEnded, text, press) => {
+  ] as const)('step %j in round %j with gameEnded %i: %s', (step, round, gameEnded, text, press) => {
     const row = findStep(step, round, gameEnded);
     expect([row?.text, row?.press]).toEqual([text, press]);
   });
@@ -28,7 +28,7 @@ describe('which step a call opens', () => {
     ['a final-screen round on the start screen', undefined, '6', 0],
     ['a round past the tutorial', undefined, '9', 1],
     ['a key nobody knows', 'ads', '0', 0],
-  ])('%s: nothing', (_case, step, round, gameEnded) => {
+  ] as const)('%s: nothing', (_case, step, round, gameEnded) => {
     expect(findStep(step, round, gameEnded)).toBeUndefined();
   });
 
@@ -39,7 +39,7 @@ describe('which step a call opens', () => {
     ['noCoins', '0', 0, 'coinShop'],
     ['bonus', '0', 1, 'bonus'],
     [undefined, '1', 0, undefined],
-  ])('step %j of round %j leads on to %j', (step, round, gameEnded, followUp) => {
+  ] as const)('step %j of round %j leads on to %j', (step, round, gameEnded, followUp) => {
     expect(findStep(step, round, gameEnded)?.followUp).toBe(followUp);
   });
 });
