@@ -1,5 +1,4 @@
 import Phaser from 'phaser';
-import { retextCentred } from '../engine/labels';
 import { GameData } from '../profile/game-data';
 import {
   addToCount,
@@ -54,7 +53,6 @@ export interface CatchesArea {
   endStun(): void;
 }
 
-const COINS_CENTRE_X = 745;
 const COMPLETE = Phaser.Animations.Events.ANIMATION_COMPLETE_KEY;
 const BOOM = { key: 'boomAnim', atlas: 'boomAtlas', prefix: 'catBombRight', end: 59, fps: 23, loop: false };
 const BOOM_OFFSET = 120;
@@ -210,8 +208,7 @@ export const catchesMembers: AreaMembers<CatchesArea> = {
   },
 
   addCoin(this: MainMenu): void {
-    this.setCoins(addToCount(this.scoreCoins, 1));
-    retextCentred(this.textCoins, this.scoreCoins, COINS_CENTRE_X);
+    this.addCoins(1);
     playSound('soundCoinpush');
   },
 

@@ -212,8 +212,7 @@ export const chestMembers: AreaMembers<ChestArea> = {
     const prize = chestGift(reply.response?.[0]?.prize, this.sundukCount);
     let view: PrizeView = { title: '', detail: '' };
     if (prize.kind === 'coins') {
-      this.setCoins(String(wholeNumber(this.scoreCoins) + prize.coins));
-      this.tryToChangeTextCoins();
+      this.addCoins(prize.coins);
       view = {
         title: LangData.FINAL_PRIZE_COINS,
         detail: `${prize.coins} ${LangData.FINAL_PRIZE_COINS_D}`,

@@ -146,8 +146,7 @@ export const levelPanelMembers: AreaMembers<LevelPanelArea> = {
     }
     analyticsGoal('buy_lvl');
     GameData.lvlUp();
-    this.setCoins(outcome.coins);
-    this.tryToChangeTextCoins();
+    this.spendCoins(outcome.price);
     this.kitty = outcome.kitty;
     this.GUIstartGroup.destroy();
     this.GUIstartShow = 0;

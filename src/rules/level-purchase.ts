@@ -4,13 +4,13 @@ import { type KittyCount, levelRow, nextLevelPrice } from './levels';
 const LEVEL_UP_TIP_AT = 250;
 
 /** The answer to a press on the level dialog's buy hot spot. */
-type LevelPurchase = { kind: 'buy'; price: number; coins: string; kitty: string } | { kind: 'noCoins' };
+type LevelPurchase = { kind: 'buy'; price: number; kitty: string } | { kind: 'noCoins' };
 
 const asNumber = (value: KittyCount): number => (typeof value === 'number' ? value : Number(value));
 
 /**
- * The next level for one coin per missing kitten: the balance drops by the price and the kittens
- * rise to the next threshold. At the top level the price is 0 and the "purchase" changes nothing.
+ * The next level for one coin per missing kitten: the price to charge, and the kittens risen to the
+ * next threshold. At the top level the price is 0 and the "purchase" changes nothing.
  */
 export function levelPurchase(coins: string, kitty: KittyCount): LevelPurchase {
   const price = nextLevelPrice(kitty);
@@ -20,7 +20,6 @@ export function levelPurchase(coins: string, kitty: KittyCount): LevelPurchase {
   return {
     kind: 'buy',
     price,
-    coins: String(balance - price),
     kitty: next === undefined ? String(kitty) : String(next),
   };
 }

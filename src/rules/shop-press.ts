@@ -8,8 +8,8 @@ function coinsOf(balance: number | string): number {
 }
 
 type PurchaseOutcome =
-  /** Charge `price`; the item's level becomes `level` and the balance `balance`. */
-  | { kind: 'charge'; price: number; level: number; balance: number }
+  /** Charge `price`; the item's level becomes `level`. */
+  | { kind: 'charge'; price: number; level: number }
   /** Too few coins: the player is sent towards the coin shop. */
   | { kind: 'noCoins' }
   /** Nothing to sell: the item is owned already, or fully upgraded. */
@@ -20,7 +20,7 @@ export function buyPress(balance: number | string, level: number | string, price
   if (Number(level) !== -1) return { kind: 'nothing' };
   const coins = coinsOf(balance);
   if (!(coins >= price)) return { kind: 'noCoins' };
-  return { kind: 'charge', price, level: 0, balance: coins - price };
+  return { kind: 'charge', price, level: 0 };
 }
 
 /**
@@ -37,7 +37,7 @@ export function upgradePress(
   const price = priceFrom(current);
   const coins = coinsOf(balance);
   if (!(coins >= price)) return { kind: 'noCoins' };
-  return { kind: 'charge', price, level: current + 1, balance: coins - price };
+  return { kind: 'charge', price, level: current + 1 };
 }
 
 /** The worn field after a press on row n's equip button: the worn item comes off, another goes on. */

@@ -1,5 +1,4 @@
-import Phaser from 'phaser';
-import { retextCentred } from '../../engine/labels';
+import type Phaser from 'phaser';
 import { onPress } from '../../engine/press';
 import { platform } from '../../platform/platform';
 import { coinShopReturn } from '../../rules/window-return';
@@ -7,14 +6,7 @@ import { analyticsGoal } from '../../shell/analytics-goal';
 import { LangData } from '../../text/lang-data';
 import type { AreaMembers } from '../area';
 import type { MainMenu } from '../main-menu';
-import {
-  type BackSignal,
-  COVERS_SCREEN,
-  type CoveredPart,
-  liveField,
-  menuWindow,
-  setPartsVisible,
-} from './frame';
+import { type BackSignal, COVERS_SCREEN, type CoveredPart, menuWindow, setPartsVisible } from './frame';
 
 /** Where a coin shop may be opened from that it must give back on its close. */
 type CoinShopOrigin = 'levelPanel' | 'finalScreen';
@@ -38,36 +30,6 @@ export interface CoinShopArea {
   coinShopBtnPress(): void;
   coinOffersClick(): void;
   coinShopBackClick(): void;
-  tryToChangeTextCoins(): void;
-}
-
-const HUD_COUNTER_CENTRE = 745;
-
-/**
- * The counters of the windows and of the final screen, in the order they are refreshed. Each is
- * looked up by name: a window that was never opened in this start has none yet.
- */
-const WINDOW_COUNTERS = [
-  'sneakShopTextCoins',
-  'shopTextCoins',
-  'trampShopTextCoins',
-  'settingsTextCoins',
-  'ratingsTextCoins',
-  'missionsTextCoins',
-  'finalTextCoins',
-] as const satisfies readonly (keyof MainMenu)[];
-
-const counterNamed = (scene: MainMenu, name: keyof MainMenu) =>
-  liveField(scene, name, Phaser.GameObjects.BitmapText);
-
-/** A new text with the middle where it stood, whatever group the counter lies in. */
-function retextInPlace(label: Phaser.GameObjects.BitmapText, text: string): void {
-  retextCentred(label, text, label.x + label.width / 2);
-}
-
-function showHudCounter(scene: MainMenu): void {
-  const counter = counterNamed(scene, 'textCoins');
-  if (counter) retextCentred(counter, scene.scoreCoins, HUD_COUNTER_CENTRE);
 }
 
 export const coinShopMembers: AreaMembers<CoinShopArea> = {
@@ -124,7 +86,7 @@ export const coinShopMembers: AreaMembers<CoinShopArea> = {
   /** Goes back to where the coin shop was opened from; a window beneath it simply shows again. */
   coinShopBackClick(this: MainMenu): void {
     this.coinsShopGroup.destroy();
-    showHudCounter(this);
+    this.showHudCoins();
     const back = coinShopReturn(this);
     if (back.resumeRun) {
       setPartsVisible(this, ['hud'], true);
@@ -139,14 +101,5 @@ export const coinShopMembers: AreaMembers<CoinShopArea> = {
       this.bankFromLevel = 0;
     }
     this.releaseWaveLoop('coinShop');
-  },
-
-  /** Brings every coin counter to the balance but the coin shop's own, which keeps its opening value. */
-  tryToChangeTextCoins(this: MainMenu): void {
-    showHudCounter(this);
-    for (const name of WINDOW_COUNTERS) {
-      const counter = counterNamed(this, name);
-      if (counter) retextInPlace(counter, this.scoreCoins);
-    }
   },
 };

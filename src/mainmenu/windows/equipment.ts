@@ -14,7 +14,6 @@ import type { AreaMembers } from '../area';
 import { lookSheets } from '../cat-look';
 import { alive, setCentredText } from '../elements';
 import type { MainMenu } from '../main-menu';
-import { showBalance } from './frame';
 import {
   addPanelOwned,
   addRowEquip,
@@ -43,11 +42,6 @@ export interface EquipmentArea {
 const windowOpen = (scene: MainMenu, kind: ItemWindowKind) =>
   scene.shopKind === kind && alive(kind === 'shoes' ? scene.sneakShopGroup : scene.trampShopGroup);
 
-function showCoins(scene: MainMenu, kind: ItemWindowKind): void {
-  showBalance(kind === 'shoes' ? scene.sneakShopTextCoins : scene.trampShopTextCoins, scene.scoreCoins);
-  scene.tryToChangeTextCoins();
-}
-
 /** Any equip press, on or off and of either kind, ends both lent chest items. */
 function putOn(scene: MainMenu, kind: ItemWindowKind, n: number | string): void {
   const row = rowOf(n);
@@ -67,13 +61,12 @@ function buy(scene: MainMenu, kind: ItemWindowKind, n: number | string): void {
   const outcome = buyPress(scene.scoreCoins, scene.itemsArr[item.id] ?? '-1', item.buyPrice);
   if (outcome.kind === 'charge') {
     GameData.buyitem(item.id, String(outcome.price));
-    scene.setCoins(String(outcome.balance));
+    scene.spendCoins(outcome.price);
     scene.itemsArr[item.id] = String(outcome.level);
     if (windowOpen(scene, kind)) showOwnedForm(scene, row);
   } else if (outcome.kind === 'noCoins') {
     scene.setTraning('noCoins');
   }
-  showCoins(scene, kind);
 }
 
 /** A bought item's row and open panel turn into their owned form; the item is not worn yet. */
@@ -98,7 +91,7 @@ function upgrade(scene: MainMenu, kind: ItemWindowKind, n: number | string): voi
   );
   if (outcome.kind === 'charge') {
     scene.itemsArr[id] = String(outcome.level);
-    scene.setCoins(String(outcome.balance));
+    scene.spendCoins(outcome.price);
     scene.itemsUpgrArr[id] = upgradeCaption(id, outcome.level) ?? '';
     const bar = scene[`${stem}UpgrEx`];
     if (windowOpen(scene, kind) && alive(bar)) bar.setFrame(upgradeBarFrame(outcome.level));
@@ -109,7 +102,6 @@ function upgrade(scene: MainMenu, kind: ItemWindowKind, n: number | string): voi
   if (windowOpen(scene, kind)) {
     setCentredText(scene[`${stem}UpgrBtnL`], scene.itemsUpgrArr[id] ?? '', COLUMNS.priceCentre);
   }
-  showCoins(scene, kind);
 }
 
 export const equipmentMembers: AreaMembers<EquipmentArea> = {

@@ -2,7 +2,7 @@ import Phaser from 'phaser';
 import { onPress, type PressBinding } from '../../engine/press';
 import { restoreTargets } from '../../rules/window-return';
 import type { AreaMembers } from '../area';
-import { addCentredText, addHotSpot, alive, setCentredText } from '../elements';
+import { addCentredText, addHotSpot, alive } from '../elements';
 import type { MainMenu } from '../main-menu';
 import type { FreezeKind } from '../round-flow';
 
@@ -67,11 +67,6 @@ const BACK_HOT_SPOT = { x: 42, y: 23 } as const;
 
 /** The binding a window keeps in its `BackSignal` field; it does nothing once the window is gone. */
 export type BackSignal = PressBinding<Phaser.GameObjects.Image>;
-
-/** A window counter shows the balance centred in the coin plate. */
-export function showBalance(counter: Phaser.GameObjects.BitmapText | undefined, balance: string): void {
-  setCentredText(counter, balance, COUNTER_CENTRE);
-}
 
 const partFields: Record<CoveredPart, readonly (keyof MainMenu)[]> = {
   hud: ['GUIGroup'],

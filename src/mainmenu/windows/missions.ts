@@ -221,8 +221,7 @@ function missionInputs(scene: MainMenu): MissionInputs {
 function payMission(scene: MainMenu, series: SeriesIndex, id: number): void {
   if (alive(scene.missOk)) scene.missOk.setVisible(false);
   spritesOf(scene)[series]?.play(COMPLETE_ANIM);
-  scene.setCoins(String(Number(scene.scoreCoins) + MISSION_REWARD));
-  scene.tryToChangeTextCoins();
+  scene.addCoins(MISSION_REWARD);
   scene.missionsAwaited = [...(scene.missionsAwaited ?? []), id];
   GameData.missionSet(id, MISSION_REWARD, scene);
   scene.unlockAchievement(id);

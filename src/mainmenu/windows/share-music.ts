@@ -73,7 +73,6 @@ export const shareMusicMembers: AreaMembers<ShareMusicArea> = {
 
   /** Nothing calls it: a reward of 200 coins for a shared post. */
   viralCallback(this: MainMenu): void {
-    this.setCoins(String(Number(this.scoreCoins) + VIRAL_COINS));
-    this.tryToChangeTextCoins();
+    this.addCoins(VIRAL_COINS);
   },
 };

@@ -3,11 +3,11 @@ import { levelPurchase, levelUpTipDue } from '../../../src/rules/level-purchase'
 
 describe('buying the next level', () => {
   it.each([
-    ['240 kittens, 10 coins: exactly enough', '10', '240', { price: 10, coins: '0', kitty: '250' }],
-    ['99 kittens: one coin for level 2', '5', '99', { price: 1, coins: '4', kitty: '100' }],
-    ['12000 kittens', '3000', 12000, { price: 3000, coins: '0', kitty: '15000' }],
-    ['top level: free and nothing moves', '7', '15000', { price: 0, coins: '7', kitty: '15000' }],
-    ['top level with no coins', '0', '20000', { price: 0, coins: '0', kitty: '20000' }],
+    ['240 kittens, 10 coins: exactly enough', '10', '240', { price: 10, kitty: '250' }],
+    ['99 kittens: one coin for level 2', '5', '99', { price: 1, kitty: '100' }],
+    ['12000 kittens', '3000', 12000, { price: 3000, kitty: '15000' }],
+    ['top level: free and nothing moves', '7', '15000', { price: 0, kitty: '15000' }],
+    ['top level with no coins', '0', '20000', { price: 0, kitty: '20000' }],
   ])('%s', (_case, coins, kitty, expected) => {
     expect(levelPurchase(coins, kitty)).toEqual({ kind: 'buy', ...expected });
   });

@@ -6,8 +6,8 @@ const priceFrom = (level: number) => upgradePrices[level] ?? Number.NaN;
 
 describe('buyPress', () => {
   it.each([
-    ['exact balance leaves 0', '300', '-1', 300, { kind: 'charge', price: 300, level: 0, balance: 0 }],
-    ['more than enough', 1200, -1, 1000, { kind: 'charge', price: 1000, level: 0, balance: 200 }],
+    ['exact balance leaves 0', '300', '-1', 300, { kind: 'charge', price: 300, level: 0 }],
+    ['more than enough', 1200, -1, 1000, { kind: 'charge', price: 1000, level: 0 }],
     ['one coin short', '299', '-1', 300, { kind: 'noCoins' }],
     ['balance that is no number', 'abc', '-1', 300, { kind: 'noCoins' }],
     ['owned already', '5000', '0', 300, { kind: 'nothing' }],
@@ -19,8 +19,8 @@ describe('buyPress', () => {
 
 describe('upgradePress', () => {
   it.each([
-    ['level 0 to 1', '500', '0', { kind: 'charge', price: 500, level: 1, balance: 0 }],
-    ['level 4 to 5', '3100', 4, { kind: 'charge', price: 3000, level: 5, balance: 100 }],
+    ['level 0 to 1', '500', '0', { kind: 'charge', price: 500, level: 1 }],
+    ['level 4 to 5', '3100', 4, { kind: 'charge', price: 3000, level: 5 }],
     ['short of the price', '2999', '4', { kind: 'noCoins' }],
     ['fully upgraded', '99999', '5', { kind: 'nothing' }],
     ['not owned', '99999', '-1', { kind: 'nothing' }],
