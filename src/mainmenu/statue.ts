@@ -11,7 +11,6 @@ import {
   friendsInGame,
   friendsLabel,
   friendToInvite,
-  LEVEL_WAIT_MS,
   NOTICE_SPREAD,
   OFFER_MS,
   offerAd,
@@ -30,9 +29,7 @@ import { gameAnimation, statueFrames } from './animations';
 import type { AreaMembers } from './area';
 import { addCentredText, addHotSpot, alive } from './elements';
 import type { MainMenu } from './main-menu';
-
-/** The two offers that are answered by watching an ad. */
-type AdOffer = Exclude<StatueOffer, 'friends'>;
+import { offerSteps } from './offer-steps';
 
 export interface StatueArea {
   /** The round's length in ms; the rewarded start lengthens it. */
@@ -75,7 +72,8 @@ export interface StatueArea {
   statueFriendsBonus(): void;
   btnStatueStart(): void;
   btnShowVideoADS(): void;
-  rewardAdFlow(offer: AdOffer): void;
+  /** The press on an offer answered by an ad; the reward runs on the screen that is live when the ad pays. */
+  rewardAdFlow(offer: StatueOffer, reward: (live: MainMenu) => void): void;
   statueFriendsPress(): void;
 }
 
@@ -84,12 +82,6 @@ const LABEL_SIZE = 16;
 const OFFER_CENTRE_X = 472;
 /** The friends label is placed while still empty, so its left edge stands where the centre would. */
 const FRIENDS_LABEL_X = 400;
-
-const offerTimer = {
-  start: ['statueStartTimer', 'statueStartTimerEvent'],
-  coin: ['statueBonusTimer', 'statueBonusTimerEvent'],
-  friends: ['statueFriendsTimer', 'statueFriendsTimerEvent'],
-} as const satisfies Record<StatueOffer, readonly [keyof MainMenu, keyof MainMenu]>;
 
 /** A start makes a new statue, so the statue carries the record of the phases of its own start. */
 const phasesOfStart = new WeakMap<Phaser.GameObjects.Sprite, StatuePhases>();
@@ -107,7 +99,7 @@ function phasesOf(statue: Phaser.GameObjects.Sprite): StatuePhases {
 const openingFrames = (key: string) => statueFrames(key, 14, 18);
 
 function offerTimerOf(scene: MainMenu, offer: StatueOffer): EngineTimer | undefined {
-  return scene[offerTimer[offer][0]];
+  return scene[offerSteps[offer].timer[0]];
 }
 
 function releaseCoin(scene: MainMenu, rain: Phaser.Physics.Arcade.Group, spread: number): void {
@@ -162,12 +154,10 @@ export const statueMembers: AreaMembers<StatueArea> = {
     this.statueBtnLabel = addCentredText(this, OFFER_CENTRE_X, 230, LangData[row.buttonKey], LABEL_SIZE);
     this.adsPlay = row.adIcon ? this.add.image(465, 229, 'adsPlay').setOrigin(0, 0) : undefined;
     this.statueBtn = addHotSpot(this, 370, 200, 'bigButtonMask');
-    onPress(this.statueBtn, () =>
-      offer === 'friends' ? this.statueFriendsPress() : this.rewardAdFlow(offer),
-    );
+    onPress(this.statueBtn, () => offerSteps[offer].press(this));
     const timer = new EngineTimer(this.time);
     const event = timer.add(OFFER_MS, () => this.carryStatueOn(offer, row.timerSpread ?? NOTICE_SPREAD));
-    const [timerField, eventField] = offerTimer[offer];
+    const [timerField, eventField] = offerSteps[offer].timer;
     this[timerField] = timer;
     this[eventField] = event;
     timer.start();
@@ -182,9 +172,7 @@ export const statueMembers: AreaMembers<StatueArea> = {
   carryStatueOn(this: MainMenu, offer: StatueOffer, spread: number): void {
     if (!phasesOf(this.statue).carryOn(offer)) return;
     this.closeStatueOffer();
-    if (offer === 'start') this.time.delayedCall(LEVEL_WAIT_MS, () => this.startLevel());
-    else if (offer === 'coin') this.coinRain(this.bonusCoins, spread, () => this.statueFriendsBonus());
-    else this.coinRain(this.frCount, spread, () => this.finalGame());
+    offerSteps[offer].next(this, spread);
   },
 
   /** Coins are sprites with bodies (particles have none), so the cat can catch them. */
@@ -242,12 +230,11 @@ export const statueMembers: AreaMembers<StatueArea> = {
    * the phase on. With no ad loaded the offer simply runs out. The ad's events count only while
    * this offer of this start stands: one that comes after the phase went on grants nothing.
    */
-  rewardAdFlow(this: MainMenu, offer: AdOffer): void {
+  rewardAdFlow(this: MainMenu, offer: StatueOffer, reward: (live: MainMenu) => void): void {
     disableButton(this.statueBtn);
     const step = offerTable[offer].noticeStep;
     const statue = this.statue;
     const owns = (live: MainMenu) => live.statue === statue && phasesOf(statue).stands(offer);
-    const reward = (live: MainMenu) => (offer === 'start' ? live.btnStatueStart() : live.btnShowVideoADS());
     const pause = (live: MainMenu) => offerTimerOf(live, offer)?.pause();
     const notice = (live: MainMenu) => live.setTraning(step);
     try {

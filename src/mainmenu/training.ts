@@ -18,7 +18,7 @@ import { LangData } from '../text/lang-data';
 import type { AreaMembers } from './area';
 import { alive } from './elements';
 import type { MainMenu } from './main-menu';
-import { noticePress, placeNoticeText } from './notices';
+import { offerSteps } from './offer-steps';
 
 export interface TrainingArea {
   /** 1 once the rating prompt has shown in this start. */
@@ -152,7 +152,7 @@ function pressOf(scene: MainMenu, row: StepRow): () => void {
     case 'rate':
       return () => scene.traningRatePress();
     case 'notice':
-      return noticePress(scene, row);
+      return () => offerSteps[row.notice].go(scene);
     default:
       return () => scene.closeTraning(followUp(scene, row.followUp));
   }
@@ -180,8 +180,8 @@ function openOverlay(scene: MainMenu, row: StepRow): void {
 
   if (row.text) {
     scene.traningText.setText(LangData[row.text]).setPosition(row.at[lang].x, row.at[lang].y);
-  } else {
-    placeNoticeText(scene, row);
+  } else if (row.notice) {
+    offerSteps[row.notice].notice?.(scene, lang);
   }
   if (row.picture) {
     const picture = image(scene, row.picture.x, row.picture.y, row.picture.key);

@@ -23,15 +23,15 @@ type TrainingPicture =
   | 'traningTramp'
   | 'traningKitten';
 
-/** What the step's button does when pressed. */
-type StepPress = 'intro' | 'chest' | 'levelUp' | 'rate' | 'close' | 'notice';
+/** What the step's button does when pressed; a notice's carries its statue phase on. */
+type StepPress = 'intro' | 'chest' | 'levelUp' | 'rate' | 'close';
 
 /** What runs once the overlay has closed. */
 export type FollowUp = 'finalShop' | 'finalMissions' | 'finalRatings' | 'coinShop' | 'bonus';
 
 type StepTrigger = { key: StepKey } | { round: number; gameEnded: 0 | 1 };
 
-export interface StepRow {
+interface StepParts {
   trigger: StepTrigger;
   /** The text from the text table; the statue notices build theirs from the round's results. */
   text: TextKey | undefined;
@@ -40,11 +40,12 @@ export interface StepRow {
   caption: TextKey;
   /** The caption's left edge; without it the caption is centred on x 542. */
   captionLeft?: ByLang<number>;
-  press: StepPress;
   followUp?: FollowUp;
-  /** The statue phase a notice carries on. */
-  notice?: StatueOffer;
 }
+
+/** A statue notice names the phase its button carries on. */
+export type StepRow = StepParts &
+  ({ press: StepPress; notice?: undefined } | { press: 'notice'; notice: StatueOffer });
 
 export const CAPTION_CENTRE = 542;
 /** Where the caption's left edge stands before a step places it. */

@@ -1,32 +1,17 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { AREAS, areaInterfaces, name, SRC, sources, text } from './area-sources';
 
 // The game screen's areas read each other's fields freely but write only their own: a change to
 // another area's field goes through a member of that area. This reads the sources as text, so it
 // sees plain writes through `this`, a parameter typed as the screen or the live screen; writes
 // through computed names (`scene[key] = …`) are left to the compiler's key types.
 
-const SRC = join(import.meta.dirname, '../../../src');
-const AREAS = join(SRC, 'mainmenu');
-
-function sources(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return sources(path);
-    return entry.name.endsWith('.ts') ? [path] : [];
-  });
-}
-
-const text = (path: string) => readFileSync(path, 'utf8');
-const name = (path: string) => relative(SRC, path);
-
 /** Field name to the file whose area interface declares it; members are left out. */
 function fieldOwners(): Map<string, string> {
   const owners = new Map<string, string>();
   for (const path of sources(AREAS))
-    for (const block of text(path).matchAll(/^export interface \w+Area\b[^{]*\{\n([\s\S]*?)^\}/gm))
-      for (const line of (block[1] ?? '').matchAll(/^ {2}(\w+)\??:/gm)) owners.set(line[1] ?? '', name(path));
+    for (const block of areaInterfaces(path))
+      for (const line of block.matchAll(/^ {2}(\w+)\??:/gm)) owners.set(line[1] ?? '', name(path));
   return owners;
 }
 
