@@ -43,7 +43,9 @@ import { type ShopHubArea, shopHubMembers } from './windows/shop-hub';
  * builds scenery, HUD, right menu, tap layer, level panel and the missions badge, and last the
  * groups, clocks and physics. Each frame `update` (control.ts) ticks the chest countdown, checks and
  * collides the thrown objects, steers the cat and moves the backdrop. A run goes through
- * round-flow.ts: start, statue offer, waves, clock out, statue bonus, final screen with chest.
+ * round-flow.ts: start, statue offer, waves, clock out, statue bonus, final screen with chest. What
+ * each statue offer's button does and what follows it stand in offer-steps.ts; every change of the
+ * coins goes through the purse, which repaints the counters.
  */
 export interface MainMenu
   extends SceneArea,
