@@ -17,7 +17,7 @@ import type { AreaMembers } from './area';
 import { addCentredText, alive } from './elements';
 import type { MainMenu } from './main-menu';
 
-/** What the popup shows of a prize; a prize that is none of the table's shows nothing. */
+/** What the popup shows of the chest's gift; a prize that is none of the list's shows nothing. */
 interface PrizeView {
   title: string;
   detail: string;
@@ -54,7 +54,7 @@ export interface ChestArea {
   btnFinalChestPayClick(): void;
   endChestTimer(): void;
   openChest(filtered_response: ReplyEnvelope<ChestReply>, pay: number): void;
-  grantChestPrize(reply: ReplyEnvelope<ChestReply>): PrizeView;
+  grantChestGift(reply: ReplyEnvelope<ChestReply>): PrizeView;
   closeChestPopup(): void;
 }
 
@@ -172,7 +172,7 @@ export const chestMembers: AreaMembers<ChestArea> = {
   openChest(this: MainMenu, filtered_response: ReplyEnvelope<ChestReply>, pay: number): void {
     this.sundukResp = filtered_response;
     this.isPay = Number(pay);
-    const view = this.grantChestPrize(filtered_response);
+    const view = this.grantChestGift(filtered_response);
     // A video closed after a restart pays into a start that has no final screen to show it on.
     if (!alive(this.finalGroup)) return;
     this.btnFinalChest.setInteractive();
@@ -208,17 +208,17 @@ export const chestMembers: AreaMembers<ChestArea> = {
   },
 
   /** Coins go to the balance, an item is lent for three rounds; every opened chest is counted. */
-  grantChestPrize(this: MainMenu, reply: ReplyEnvelope<ChestReply>): PrizeView {
-    const prize = chestGift(reply.response?.[0]?.prize, this.sundukCount);
+  grantChestGift(this: MainMenu, reply: ReplyEnvelope<ChestReply>): PrizeView {
+    const gift = chestGift(reply.response?.[0]?.prize, this.sundukCount);
     let view: PrizeView = { title: '', detail: '' };
-    if (prize.kind === 'coins') {
-      this.addCoins(prize.coins);
+    if (gift.kind === 'coins') {
+      this.addCoins(gift.coins);
       view = {
         title: LangData.FINAL_PRIZE_COINS,
-        detail: `${prize.coins} ${LangData.FINAL_PRIZE_COINS_D}`,
-        picture: { key: 'prize7', ...coinPicturePlace(prize.coins) },
+        detail: `${gift.coins} ${LangData.FINAL_PRIZE_COINS_D}`,
+        picture: { key: 'prize7', ...coinPicturePlace(gift.coins) },
       };
-    } else if (prize.kind === 'item') {
+    } else if (gift.kind === 'item') {
       const firstChest = Number(this.sundukCount) === 0;
       const loan = loanOf(itemToLend(this.itemsArr, firstChest));
       if (firstChest) this.sundukCount = String(wholeNumber(this.sundukCount) + 1);
