@@ -215,12 +215,20 @@ describe('item windows', () => {
     const game = await startScreen(profile(7, { item5: '3', batut: '0', obuv: '0' }));
     const logged: string[] = [];
     game.page.on('console', (message) => logged.push(message.text()));
-    // The sheet's table is still on its way when the window closes.
+    // The sheet's table is in and its page still on its way when the window closes.
     const held: Route[] = [];
     let arriving = false;
-    await game.page.route('**/img/catAtlas_2*', (route) => (arriving ? route.continue() : held.push(route)));
+    await game.page.route('**/img/catAtlas_2-*.png', (route) =>
+      arriving ? route.continue() : held.push(route),
+    );
     await openItemWindow(game, 'trampolines');
     await press(game, rowButton(2));
+    await until(
+      game,
+      (s) => s.cache.text.exists('catAtlas_2.frames') && s.load.inflight.size > 0,
+      10_000,
+      50,
+    );
     await press(game, WINDOW.back);
     arriving = true;
     await Promise.all(held.splice(0).map((route) => route.continue()));

@@ -15,7 +15,7 @@ import {
   screenFiles,
   stored,
 } from '../../support/later-network';
-import { platformFakes } from '../../support/platform-fakes';
+import { platformFakes, pluginCalls } from '../../support/platform-fakes';
 import { declineVkOffer, profile, read, until, untilLoaded } from '../../support/round-driver';
 import { FINAL_SCREEN, tapAt } from '../../support/screen-points';
 
@@ -52,7 +52,9 @@ async function roundEndsOnBadNetwork(game: GamePage, net: FaultyNetwork): Promis
   expect(await framesGoOn(game)).toBe(true);
   // The back key asks nothing here, as on the final screen.
   await game.key('Escape');
-  expect(await read(game, (s) => s.sys.isActive())).toBe(true);
+  await game.runFor(100);
+  const asked = (await pluginCalls(game.page)).filter((c) => c.plugin === 'phone' && c.method === 'confirm');
+  expect(asked).toEqual([]);
   await net.serve();
   await until(game, (s) => s.finalGroup?.active === true && s.finalGroup.visible, 60_000, 100);
   expect(await finalShown(game)).toBe(true);
