@@ -84,16 +84,14 @@ function queuePages(scene: Phaser.Scene, look: number, shoes: readonly number[],
 const onTheWay = new WeakMap<Phaser.Loader.LoaderPlugin, Set<string>>();
 
 function pendingOf(scene: Phaser.Scene): Set<string> {
-  let pending = onTheWay.get(scene.load);
-  if (!pending) {
-    const fresh = new Set<string>();
-    pending = fresh;
-    onTheWay.set(scene.load, fresh);
-    const forget = () => fresh.clear();
-    // A failed file is forgotten too, so that the next ask fetches it again.
-    scene.load.on(Phaser.Loader.Events.COMPLETE, forget);
-    scene.events.on(Phaser.Scenes.Events.SHUTDOWN, forget);
-  }
+  const known = onTheWay.get(scene.load);
+  if (known) return known;
+  const pending = new Set<string>();
+  onTheWay.set(scene.load, pending);
+  // A failed file is forgotten too, so that the next ask fetches it again.
+  const forget = () => pending.clear();
+  scene.load.on(Phaser.Loader.Events.COMPLETE, forget);
+  scene.events.on(Phaser.Scenes.Events.SHUTDOWN, forget);
   return pending;
 }
 
