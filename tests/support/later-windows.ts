@@ -98,12 +98,23 @@ export async function windowOnBadNetwork(
   expect(await framesGoOn(game)).toBe(true);
 
   await net.serve();
-  await read(game, w.press);
+  // A try that was on its way when the files came back may still fail: the player taps again.
+  const first = w.inside ? (s: MainMenu) => s.shopGroup?.active === true : w.opened;
+  await poll(
+    game,
+    async () => {
+      if (await read(game, first)) return true;
+      if (await read(game, (s) => s.waitingCover === undefined)) await read(game, w.press);
+      return false;
+    },
+    60_000,
+    100,
+    `${w.name} opened`,
+  );
   if (w.inside) {
-    await until(game, (s) => s.shopGroup?.active === true, 60_000, 100);
     await read(game, w.inside);
+    await until(game, w.opened, 10_000, 100);
   }
-  await until(game, w.opened, 60_000, 100);
   await game.runFor(300);
   await read(game, w.close);
   await poll(game, async () => !(await read(game, w.opened)), 5_000, 100, `${w.name} closed`);
