@@ -1,5 +1,6 @@
 import Phaser from 'phaser';
-import { bootAssets, forLanguage } from '../assets/catalogue';
+import { bootLoad } from '../assets/start-files';
+import { decodeAhead } from '../engine/picture-decode';
 import { platform } from '../platform/platform';
 import { GameData } from '../profile/game-data';
 import { type TextLanguage, textLanguage } from '../rules/language';
@@ -23,7 +24,8 @@ export class Boot extends Phaser.Scene {
   }
 
   preload(): void {
-    queueAssets(this.load, forLanguage(bootAssets, textLanguage(navigator.language)));
+    decodeAhead(this.load);
+    queueAssets(this.load, bootLoad(textLanguage(navigator.language)));
   }
 
   create(): void {
