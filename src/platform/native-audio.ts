@@ -31,6 +31,16 @@ interface Sound {
   loopWanted: boolean;
   /** Where the tune sits in the decoded buffer: an MP3 decodes with silence before and after it. */
   span?: LoopSpan | undefined;
+  /** A fetch and decode of it is on its way. */
+  loading: boolean;
+  /** Loads that failed so far, and when the last one did. */
+  failures: number;
+  failedAt: number;
+  /** The preload's callbacks until its one answer, given by the first load that ends. */
+  answer?: Answer | undefined;
+}
+
+interface Answer {
   onSuccess: Done;
   onFailure: Failed;
 }
@@ -40,55 +50,118 @@ interface LoopSpan {
   end: number;
 }
 
+export interface WebAudioOptions {
+  createContext?: () => AudioContext;
+  loopSpan?: (path: string) => LoopSpan | undefined;
+  now?: () => number;
+}
+
+const UNLOCK_EVENTS = ['pointerdown', 'touchend', 'keydown'];
+/** A sound that failed to load is tried again by a later request for it, once this long has passed... */
+const FIRST_RETRY_MS = 2000;
+/** ...and the pause doubles with every failure up to this, so a file that is gone costs a fetch a minute. */
+const LONGEST_RETRY_MS = 60_000;
+
+const retryPause = (failures: number) => Math.min(FIRST_RETRY_MS * 2 ** (failures - 1), LONGEST_RETRY_MS);
+
 const catalogueSpan = (path: string): LoopSpan | undefined => {
   const asset = catalogue.find((entry) => entry.kind === 'audio' && entry.file === path);
   return asset?.kind === 'audio' ? asset.loop : undefined;
 };
 
+const message = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** A device may refuse a suspend or a resume, by a throw or a rejection: the sound stays as it was. */
+function refusable(step: () => Promise<void>): void {
+  try {
+    step().catch(() => undefined);
+  } catch {
+    // Refused at once; the next visibility change asks again.
+  }
+}
+
 /**
  * Web Audio in place of the plugin. Nothing of Web Audio exists before the first tap or key: making a
  * context costs a start a few hundred milliseconds, and a locked one plays nothing anyway. So a sound
  * preloaded before that tap is fetched and decoded on it, and its preload answers then. Effects asked
- * for before they decode are dropped; a loop starts once it has.
+ * for before they decode are dropped; a loop starts once it has. A hidden page is silent: the context
+ * sleeps until the page is shown again, and what was asked for meanwhile plays then.
  */
-export function webAudio(
-  win: Window,
-  createContext: () => AudioContext = () => new AudioContext(),
-  loopSpan: (path: string) => LoopSpan | undefined = catalogueSpan,
-): NativeAudio {
+export function webAudio(win: Window, options: WebAudioOptions = {}): NativeAudio {
+  const createContext = options.createContext ?? (() => new AudioContext());
+  const loopSpan = options.loopSpan ?? catalogueSpan;
+  const now = options.now ?? (() => Date.now());
   const sounds = new Map<string, Sound>();
   let context: AudioContext | undefined;
+  /** Why the device gave no context: every sound's preload fails with it, and the game plays silent. */
+  let refusal: string | undefined;
+
+  const answer = (sound: Sound): Answer | undefined => {
+    const waiting = sound.answer;
+    sound.answer = undefined;
+    return waiting;
+  };
 
   const fetchBytes = (path: string) =>
     win.fetch(path).then((response) => {
       if (!response.ok) throw new Error(`${path}: HTTP ${response.status}`);
       return response.arrayBuffer();
     });
-  const message = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-  const decode = (ctx: AudioContext, sound: Sound) => {
+  const load = (ctx: AudioContext, sound: Sound) => {
+    sound.loading = true;
     fetchBytes(sound.path)
       .then((bytes) => ctx.decodeAudioData(bytes))
+      .then((buffer) => {
+        const gain = ctx.createGain();
+        gain.gain.value = sound.volume;
+        gain.connect(ctx.destination);
+        sound.buffer = buffer;
+        sound.gain = gain;
+      })
       .then(
-        (buffer) => {
-          sound.buffer = buffer;
-          sound.gain = ctx.createGain();
-          sound.gain.gain.value = sound.volume;
-          sound.gain.connect(ctx.destination);
+        () => {
+          sound.loading = false;
           if (sound.loopWanted) start(ctx, sound, true);
-          sound.onSuccess();
+          answer(sound)?.onSuccess();
         },
-        (error: unknown) => sound.onFailure(message(error)),
+        (error: unknown) => {
+          sound.loading = false;
+          sound.failures += 1;
+          sound.failedAt = now();
+          answer(sound)?.onFailure(message(error));
+        },
       );
   };
 
-  const unlock = () => {
-    for (const name of ['pointerdown', 'touchend', 'keydown']) win.removeEventListener(name, unlock, true);
-    context = createContext();
-    void context.resume().catch(() => undefined);
-    for (const sound of sounds.values()) decode(context, sound);
+  const retry = (sound: Sound) => {
+    if (!context || sound.buffer || sound.loading) return;
+    if (now() - sound.failedAt >= retryPause(sound.failures)) load(context, sound);
   };
-  for (const name of ['pointerdown', 'touchend', 'keydown']) win.addEventListener(name, unlock, true);
+
+  const followVisibility = (ctx: AudioContext) => {
+    const doc = win.document;
+    doc.addEventListener('visibilitychange', () =>
+      refusable(() => (doc.hidden ? ctx.suspend() : ctx.resume())),
+    );
+  };
+
+  const unlock = () => {
+    for (const name of UNLOCK_EVENTS) win.removeEventListener(name, unlock, true);
+    let made: AudioContext;
+    try {
+      made = createContext();
+    } catch (error) {
+      refusal = `no audio on this device: ${message(error)}`;
+      for (const sound of sounds.values()) answer(sound)?.onFailure(refusal);
+      return;
+    }
+    context = made;
+    followVisibility(made);
+    refusable(() => made.resume());
+    for (const sound of sounds.values()) load(made, sound);
+  };
+  for (const name of UNLOCK_EVENTS) win.addEventListener(name, unlock, true);
 
   const start = (ctx: AudioContext, sound: Sound, looped: boolean) => {
     if (!sound.buffer || !sound.gain) return;
@@ -111,17 +184,23 @@ export function webAudio(
       onFailure(`a sound is already loaded as ${id}`);
       return;
     }
+    if (refusal) {
+      onFailure(refusal);
+      return;
+    }
     const sound: Sound = {
       path,
       volume,
       playing: new Set(),
       loopWanted: false,
       span: loopSpan(path),
-      onSuccess,
-      onFailure,
+      loading: false,
+      failures: 0,
+      failedAt: 0,
+      answer: { onSuccess, onFailure },
     };
     sounds.set(id, sound);
-    if (context) decode(context, sound);
+    if (context) load(context, sound);
   };
 
   return {
@@ -130,14 +209,20 @@ export function webAudio(
     preloadSimple: (id, path, onSuccess, onFailure) => preload(id, path, 1, onSuccess, onFailure),
     play(id) {
       const sound = sounds.get(id);
-      if (context?.state === 'running' && sound) start(context, sound, false);
+      if (!sound) return;
+      retry(sound);
+      if (context?.state === 'running') start(context, sound, false);
     },
     loop(id) {
       const sound = sounds.get(id);
       if (!sound) return;
       for (const source of sound.playing) if (source.loop) return;
-      if (context && sound.buffer) start(context, sound, true);
-      else sound.loopWanted = true;
+      if (context && sound.buffer) {
+        start(context, sound, true);
+        return;
+      }
+      sound.loopWanted = true;
+      retry(sound);
     },
     stop(id) {
       const sound = sounds.get(id);

@@ -10,6 +10,8 @@ export const ENGINE_SETTINGS = {
   clearBeforeRender: false,
   // Pictures load straight into image elements: no request object and no blob copy per file.
   loader: { imageLoadType: 'HTMLImageElement' },
+  // A long press on the canvas holds an arrow: no menu may open over the game.
+  disableContextMenu: true,
   // Sound goes through the native audio plugin; the engine's own sound system stays off.
   audio: { noAudio: true },
 } satisfies Phaser.Types.Core.GameConfig;

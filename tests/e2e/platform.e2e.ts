@@ -1,6 +1,17 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import type { Platform } from '../../src/platform/platform';
 import { closeBrowser, type GamePage, openGame } from '../support/browser';
+import {
+  AUDIO_PROBE,
+  type AudioSeen,
+  audioSeen,
+  hidePage,
+  showPage,
+  untilAudio,
+  VISIBILITY,
+} from '../support/page-audio';
+import { profile, read, startRun, untilGameScreen, untilLevelStarts } from '../support/round-driver';
+import { START_SCREEN } from '../support/screen-points';
 
 afterAll(closeBrowser);
 
@@ -126,6 +137,115 @@ describe('web audio', () => {
       () => (window as unknown as { __answer: Promise<string> }).__answer,
     );
     expect(answer).toBe(outcome);
+    await game.close();
+  });
+});
+
+describe('web audio while the page is hidden and under a refusing device', () => {
+  /** The start screen with every browser stand-in, its audio seen and its visibility in the test's hands. */
+  const startScreen = async (initScripts: string[] = [AUDIO_PROBE]): Promise<GamePage> => {
+    const game = await openGame({ storage: profile(7), initScripts: [VISIBILITY, ...initScripts] });
+    await untilGameScreen(game);
+    return game;
+  };
+  /** The first tap unlocks Web Audio; an even count of taps leaves the music on. */
+  const switchMusic = async (game: GamePage, taps: number) => {
+    for (let n = 0; n < taps; n++) await game.tap(...START_SCREEN.music);
+  };
+  const pauseMenuOpen = (game: GamePage) => read(game, (s) => s.menuHide === 0);
+  const music = (state: AudioContextState, on: boolean): AudioSeen => ({
+    contexts: [state],
+    loops: on ? 1 : 0,
+  });
+
+  it.each([
+    ['with the music on', { taps: 2, blur: true, loopWhileHidden: false }],
+    ['with the music off', { taps: 1, blur: true, loopWhileHidden: false }],
+    [
+      'hidden without a blur, the loop asked for again while hidden',
+      { taps: 2, blur: false, loopWhileHidden: true },
+    ],
+  ])('%s, a run hidden and shown again is silent while hidden and keeps the switch', async (_, how) => {
+    const game = await startScreen();
+    await switchMusic(game, how.taps);
+    const on = how.taps % 2 === 0;
+    await startRun(game);
+    await untilLevelStarts(game);
+    await untilAudio(game, music('running', on));
+    await hidePage(game, how.blur);
+    await untilAudio(game, music('suspended', on));
+    if (how.loopWhileHidden)
+      await game.page.evaluate(() => {
+        const audio = (window as unknown as Page).Whiskfall.platform.audio;
+        audio.stop('music');
+        audio.loop('music');
+      });
+    expect(await pauseMenuOpen(game)).toBe(how.blur);
+    await showPage(game, how.blur);
+    await untilAudio(game, music('running', on));
+    await game.runFor(1000);
+    expect(await pauseMenuOpen(game)).toBe(how.blur);
+    expect(await read(game, (s, _a, { GameData }) => [GameData.soundEnabled, s.timer.paused])).toEqual([
+      on ? 1 : 0,
+      how.blur,
+    ]);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
+  it.each([
+    [
+      'no audio context can be made',
+      `window.AudioContext = function () { throw new DOMException('no audio here', 'NotSupportedError'); };`,
+    ],
+    [
+      'resume and suspend are refused',
+      `for (const name of ['resume', 'suspend'])
+        AudioContext.prototype[name] = () => Promise.reject(new DOMException('refused', 'InvalidStateError'));`,
+    ],
+    [
+      'every decode is refused',
+      `BaseAudioContext.prototype.decodeAudioData = () =>
+        Promise.reject(new DOMException('cannot decode', 'EncodingError'));`,
+    ],
+  ])('when %s, the game plays on silently without a page error', async (_, refusal) => {
+    const game = await startScreen([refusal]);
+    await switchMusic(game, 2);
+    await startRun(game);
+    await untilLevelStarts(game);
+    await hidePage(game);
+    await showPage(game);
+    const frame = () => read(game, (s) => s.game.loop.frame);
+    const before = await frame();
+    await game.runFor(1000);
+    expect((await frame()) - before).toBeGreaterThan(20);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
+  it('a music file that failed to decode is fetched again when the music is switched back on', async () => {
+    let fetches = 0;
+    const warnings: string[] = [];
+    const game = await openGame({ storage: profile(7), initScripts: [AUDIO_PROBE] });
+    game.page.on('console', (m) => {
+      if (m.type() === 'warning') warnings.push(m.text());
+    });
+    await game.page.route('**/audio/soundGame.mp3', (route) => {
+      fetches += 1;
+      return fetches === 1 ? route.fulfill({ status: 200, body: 'not a sound' }) : route.fallback();
+    });
+    await untilGameScreen(game);
+    await switchMusic(game, 1);
+    await vi.waitUntil(() => warnings.some((w) => w.startsWith('error: ')), {
+      timeout: 30_000,
+      interval: 20,
+    });
+    expect(await audioSeen(game)).toEqual({ contexts: ['running'], loops: 0 });
+    await game.runFor(5000);
+    await switchMusic(game, 1);
+    await untilAudio(game, { contexts: ['running'], loops: 1 });
+    expect(fetches).toBe(2);
+    expect(game.errors).toEqual([]);
     await game.close();
   });
 });

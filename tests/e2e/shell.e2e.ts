@@ -8,7 +8,8 @@ import {
   pluginCalls,
   raiseDocumentEvent,
 } from '../support/platform-fakes';
-import { untilGameScreen } from '../support/round-driver';
+import { profile, untilGameScreen } from '../support/round-driver';
+import { START_SCREEN } from '../support/screen-points';
 
 afterAll(closeBrowser);
 
@@ -288,6 +289,39 @@ describe('phone and ad events', () => {
     await raiseDocumentEvent(game.page, 'resume');
     expect(await snapshot()).toEqual(before);
     expect((await pluginCalls(game.page)).length).toBe(calls);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+});
+
+describe('the game page on a phone', () => {
+  it('selects no text, offers no callout or context menu on the canvas, and still opens its links', async () => {
+    const game = await openGame({ storage: profile(7) });
+    await untilGameScreen(game);
+    const page = await game.page.evaluate(() => {
+      const canvas = document.querySelector('canvas') as HTMLCanvasElement;
+      const menu = new MouseEvent('contextmenu', { bubbles: true, cancelable: true });
+      canvas.dispatchEvent(menu);
+      return {
+        selection: [document.body, canvas].map((element) => getComputedStyle(element).userSelect),
+        // Chromium drops the callout rule: only a phone's own browser reads it.
+        callout: [...document.querySelectorAll('style')].some((style) =>
+          /body[^{]*\{[^}]*-webkit-touch-callout:\s*none/.test(style.textContent ?? ''),
+        ),
+        menuPrevented: menu.defaultPrevented,
+      };
+    });
+    expect(page).toEqual({ selection: ['none', 'none'], callout: true, menuPrevented: true });
+    let opened: (url: string) => void = () => undefined;
+    const shareUrl = new Promise<string>((done) => {
+      opened = done;
+    });
+    await game.page.context().route('https://twitter.com/**', (route) => {
+      opened(route.request().url());
+      return route.abort();
+    });
+    await game.tap(...START_SCREEN.share);
+    expect(new URL(await shareUrl).pathname).toBe('/intent/tweet');
     expect(game.errors).toEqual([]);
     await game.close();
   });

@@ -15,10 +15,13 @@ function fakeAudio(duration: number) {
   const fetched: string[] = [];
   const listeners = new Map<string, () => void>();
   const node = { connect: (next: unknown) => next };
+  /** Decodes to come, as whether each succeeds; once they run out, every decode does. */
+  const decodes: boolean[] = [];
   const context = {
     state: 'running',
     resume: () => Promise.resolve(),
-    decodeAudioData: () => Promise.resolve({ duration }),
+    decodeAudioData: () =>
+      decodes.shift() === false ? Promise.reject(new Error('not a sound')) : Promise.resolve({ duration }),
     createGain: () => {
       const gain = { ...node, gain: { value: 1 } };
       gains.push(gain);
@@ -41,6 +44,7 @@ function fakeAudio(duration: number) {
     },
   };
   const win = {
+    document: { hidden: false, addEventListener: () => undefined },
     addEventListener: (name: string, fn: () => void) => listeners.set(name, fn),
     removeEventListener: (name: string) => listeners.delete(name),
     fetch: (path: string) => {
@@ -49,7 +53,7 @@ function fakeAudio(duration: number) {
     },
   };
   const tap = () => listeners.get('pointerdown')?.();
-  return { sources, gains, fetched, context, win, tap };
+  return { sources, gains, fetched, decodes, context, win, tap };
 }
 
 const settled = () => new Promise((done) => setTimeout(done, 0));
@@ -57,15 +61,16 @@ const settled = () => new Promise((done) => setTimeout(done, 0));
 function audioOf(duration: number, span = { start: 0.025, end: 32.025 }) {
   const fake = fakeAudio(duration);
   let contexts = 0;
-  const audio = webAudio(
-    fake.win as unknown as Window,
-    () => {
+  const clock = { now: 0 };
+  const audio = webAudio(fake.win as unknown as Window, {
+    createContext: () => {
       contexts += 1;
       return fake.context as unknown as AudioContext;
     },
-    (path) => (path === 'audio/tune.mp3' ? span : undefined),
-  );
-  return { ...fake, audio, contexts: () => contexts };
+    loopSpan: (path) => (path === 'audio/tune.mp3' ? span : undefined),
+    now: () => clock.now,
+  });
+  return { ...fake, audio, clock, contexts: () => contexts };
 }
 
 const preloaded = async (duration: number, span?: { start: number; end: number }) => {
@@ -141,5 +146,34 @@ describe('web audio before and after the first tap', () => {
     const { audio, gains, sources } = await preloaded(1);
     for (let n = 0; n < 5; n++) audio.play('coin');
     expect([sources.length, gains.length]).toEqual([5, 2]);
+  });
+});
+
+describe('web audio after a failed load', () => {
+  it('answers the preload once, and fetches again only at a request after a pause that doubles', async () => {
+    const fake = audioOf(32.1);
+    const answers: string[] = [];
+    fake.decodes.push(false, false, false);
+    fake.audio.preloadSimple(
+      'music',
+      'audio/tune.mp3',
+      () => answers.push('ok'),
+      (why) => answers.push(why),
+    );
+    fake.tap();
+    await settled();
+    const fetchesAt = async (ms: number) => {
+      fake.clock.now = ms;
+      for (let n = 0; n < 3; n++) fake.audio.play('music');
+      fake.audio.loop('music');
+      await settled();
+      return fake.fetched.length;
+    };
+    // Failed at 0 ms: again at 2 s; failed then: again at 6 s; failed then: again at 14 s, which decodes.
+    const fetches = [];
+    for (const ms of [1999, 2000, 5999, 6000, 13_999, 14_000, 20_000]) fetches.push(await fetchesAt(ms));
+    expect(fetches).toEqual([1, 2, 2, 3, 3, 4, 4]);
+    expect(answers).toEqual(['not a sound']);
+    expect(fake.sources.filter((source) => source.loop)).toHaveLength(1);
   });
 });
