@@ -8,13 +8,16 @@ interface ElementLoad {
   loadImage(this: ImageFile): void;
 }
 
-const decoding = new WeakSet<Phaser.Loader.LoaderPlugin>();
+/** Bytes of a picture already on their way, if any: the first to ask takes them. */
+export type EarlyBytes = (url: string) => Promise<Blob> | undefined;
+
+const decoding = new WeakMap<Phaser.Loader.LoaderPlugin, EarlyBytes>();
 let installed = false;
 
-async function fetchDecoded(url: string): Promise<ImageBitmap> {
+async function fetchBytes(url: string): Promise<Blob> {
   const response = await fetch(url);
   if (!response.ok) throw new Error(`${url}: HTTP ${response.status}`);
-  return createImageBitmap(await response.blob());
+  return response.blob();
 }
 
 // A failed fetch or decode goes the engine's own way, which ends in its load error where the file is
@@ -25,32 +28,36 @@ function installDecode(): void {
   const prototype = Phaser.Loader.FileTypes.ImageFile.prototype as ImageFile & ElementLoad;
   const asElement = prototype.loadImage;
   prototype.loadImage = function (this: ImageFile): void {
+    const early = decoding.get(this.loader);
     const url = Phaser.Loader.GetURL(this, this.loader.baseURL);
     const own = typeof this.url === 'string' && decodesAhead(this.url);
-    if (!decoding.has(this.loader) || !own || !canDecodeAhead() || typeof url !== 'string') {
+    if (!early || !own || !canDecodeAhead() || typeof url !== 'string' || typeof this.url !== 'string') {
       asElement.call(this);
       return;
     }
     this.state = Phaser.Loader.FILE_LOADING;
     this.src = url;
-    fetchDecoded(url).then(
-      (bitmap) => {
-        this.data = bitmap;
-        this.state = Phaser.Loader.FILE_LOADED;
-        this.loader.nextFile(this, true);
-      },
-      () => asElement.call(this),
-    );
+    (early(this.url) ?? fetchBytes(url))
+      .then((bytes) => createImageBitmap(bytes))
+      .then(
+        (bitmap) => {
+          this.data = bitmap;
+          this.state = Phaser.Loader.FILE_LOADED;
+          this.loader.nextFile(this, true);
+        },
+        () => asElement.call(this),
+      );
   };
 }
 
 /**
  * Makes this loader decode the game's start pictures off the main thread as they arrive (a bitmap of
- * the fetched bytes), so that the first frame to draw them has nothing left to decode; the others stay
- * image elements, which decode when a frame first draws them. Only for the game's own files: a
- * picture from another site (a player's photo) may come without the headers a fetch of its bytes needs.
+ * the fetched bytes, taken from `early` where the page asked for them ahead), so that the first frame
+ * to draw them has nothing left to decode; the others stay image elements, which decode when a frame
+ * first draws them. Only for the game's own files: a picture from another site (a player's photo) may
+ * come without the headers a fetch of its bytes needs.
  */
-export function decodeAhead(load: Phaser.Loader.LoaderPlugin): void {
+export function decodeAhead(load: Phaser.Loader.LoaderPlugin, early: EarlyBytes = () => undefined): void {
   installDecode();
-  decoding.add(load);
+  decoding.set(load, early);
 }

@@ -5,6 +5,7 @@ import { platform } from '../platform/platform';
 import { GameData } from '../profile/game-data';
 import { type TextLanguage, textLanguage } from '../rules/language';
 import { scaleModeFor } from '../rules/scale-mode';
+import { takeEarlyBytes } from '../shell/start-requests';
 import { LangData } from '../text/lang-data';
 import { applyScale } from './apply-scale';
 import { queueAssets } from './queue-assets';
@@ -24,7 +25,7 @@ export class Boot extends Phaser.Scene {
   }
 
   preload(): void {
-    decodeAhead(this.load);
+    decodeAhead(this.load, takeEarlyBytes);
     queueAssets(this.load, bootLoad(textLanguage(navigator.language)));
   }
 

@@ -6,6 +6,7 @@ import { decodeAhead } from '../engine/picture-decode';
 import { onPress } from '../engine/press';
 import { platform } from '../platform/platform';
 import { GameData } from '../profile/game-data';
+import { takeEarlyBytes } from '../shell/start-requests';
 import { LangData } from '../text/lang-data';
 import { laterAssetsOf } from './later-assets';
 import { queueLookAtlases, storedSheets } from './look-atlases';
@@ -40,7 +41,7 @@ export class Preloader extends Phaser.Scene {
   }
 
   preload(): void {
-    decodeAhead(this.load);
+    decodeAhead(this.load, takeEarlyBytes);
     this.add.image(0, 0, 'preloaderBackground').setOrigin(0, 0);
     const title = this.add
       .image(130, 0, LangData.LANG === 'Ru' ? 'preloaderTitle' : 'preloaderTitleEn')

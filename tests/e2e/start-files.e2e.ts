@@ -43,11 +43,6 @@ async function untilPreloaderDone(game: GamePage): Promise<void> {
   throw new Error('The loading screen never finished its loading.');
 }
 
-const named = (game: GamePage) =>
-  game.page.evaluate(() =>
-    [...document.querySelectorAll('link[rel=preload]')].map((link) => link.getAttribute('href') ?? ''),
-  );
-
 describe('what a start asks for ahead of its states', () => {
   it.each<[string, string, Record<string, string>]>([
     ['a first start', 'en-US', {}],
@@ -56,11 +51,12 @@ describe('what a start asks for ahead of its states', () => {
   ])('is what the loaders load, each file fetched once: %s', async (_name, locale, storage) => {
     const asked: string[] = [];
     const game = await openGame({ locale, storage, asked, initScripts: [RECORD_QUEUED] });
+    // The clock has not moved yet: no state after Boot has asked for anything.
+    const ahead = asked.filter((file) => file !== '' && !file.startsWith('assets/'));
     await untilPreloaderDone(game);
     const queued = await game.page.evaluate(() => (window as unknown as { __queued: string[] }).__queued);
-    const ahead = await named(game);
     expect([...ahead].sort()).toEqual([...new Set(queued)].sort());
-    expect(asked.filter((file) => ahead.includes(file))).toEqual(ahead);
+    expect(asked.filter((file) => queued.includes(file))).toEqual(ahead);
     expect(game.errors).toEqual([]);
     await game.close();
   });
