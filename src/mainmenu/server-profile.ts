@@ -1,30 +1,27 @@
-import { GameData } from '../profile/game-data';
 import type { AreaMembers } from './area';
 import type { MainMenu } from './main-menu';
 
 export interface ServerProfileArea {
   /** The server's profile, come while a run was under way: it waits for the round to end. */
-  heldProfileLoad: (() => void) | undefined;
+  heldProfileLoad: (() => boolean) | undefined;
   /** A reply never throws away a run: from the start screen it loads at once, else after the round. */
-  afterRound(load: () => void): void;
+  afterRound(load: (afterRound: boolean) => boolean): void;
   /**
-   * Loads the held server profile, which starts the screen again; false when none is held. A player
-   * who signed out since has no server profile to load.
+   * Loads the held server profile, which starts the screen again; false when none is held or the
+   * profile no longer belongs to the player signed in.
    */
   loadHeldProfile(): boolean;
 }
 
 export const serverProfileMembers: AreaMembers<ServerProfileArea> = {
-  afterRound(this: MainMenu, load: () => void): void {
-    if (this.gameStart === 1) this.heldProfileLoad = load;
-    else load();
+  afterRound(this: MainMenu, load: (afterRound: boolean) => boolean): void {
+    if (this.gameStart === 1) this.heldProfileLoad = () => load(true);
+    else load(false);
   },
 
   loadHeldProfile(this: MainMenu): boolean {
     const load = this.heldProfileLoad;
     this.heldProfileLoad = undefined;
-    if (!load || GameData.vkSignIn !== 'true') return false;
-    load();
-    return true;
+    return load?.() === true;
   },
 };

@@ -9,7 +9,10 @@ export type StorageEntry = readonly [key: string, value: string];
 
 /** The storage the game uses: it never throws, and it writes a set of keys as one. */
 export interface SafeStorage extends KeyValueStorage {
-  /** After a restart every one of these reads back, or none of them does; this run reads them all. */
+  /**
+   * After a restart every one of these reads back, or none of them does; this run reads them all. A
+   * device with room for the keys but not for the set's marker takes them in place.
+   */
   setItems(entries: readonly StorageEntry[]): void;
 }
 
@@ -96,19 +99,40 @@ export function safeStorage(device: KeyValueStorage): SafeStorage {
     return all;
   };
 
-  const setItems = (entries: readonly StorageEntry[]): void => {
-    const batch = new Map(unwritten);
-    for (const [key, value] of entries) batch.set(key, value);
-    if (batch.size === 0) return;
-    if (batch.size > 1 || markerStored) {
-      const marked = written(() => device.setItem(PENDING_WRITES_KEY, JSON.stringify([...batch])));
-      if (!marked) {
-        for (const [key, value] of batch) unwritten.set(key, value);
-        return;
+  // A key the device refuses puts back those of its set written before it: the device keeps the old
+  // set whole, this run the new one.
+  const writeAllOrNone = (set: Map<string, string>): boolean => {
+    const previous: [string, string | null][] = [];
+    for (const [key, value] of set) {
+      const old = attempt(() => device.getItem(key)) ?? null;
+      if (!written(() => device.setItem(key, value))) {
+        for (const [k, v] of previous)
+          attempt(() => (v === null ? device.removeItem(k) : device.setItem(k, v)));
+        for (const [k, v] of set) unwritten.set(k, v);
+        return false;
       }
-      markerStored = true;
+      previous.push([key, old]);
     }
-    if (!writeEach(batch)) return;
+    for (const key of set.keys()) unwritten.delete(key);
+    return true;
+  };
+
+  const setItems = (entries: readonly StorageEntry[]): void => {
+    const fresh = new Map(entries);
+    const batch = new Map([...unwritten, ...fresh]);
+    if (batch.size === 0) return;
+    const marked =
+      (batch.size > 1 || markerStored) &&
+      written(() => device.setItem(PENDING_WRITES_KEY, JSON.stringify([...batch])));
+    if (marked) markerStored = true;
+    if (marked || batch.size === 1) {
+      if (!writeEach(batch)) return;
+    } else {
+      // Without room for the marker each set goes in place on its own, so that an earlier write that
+      // never fits holds back none of the later ones; the keys then hold newer values than the marker.
+      writeAllOrNone(new Map([...unwritten].filter(([key]) => !fresh.has(key))));
+      if (!writeAllOrNone(fresh)) return;
+    }
     if (markerStored && written(() => device.removeItem(PENDING_WRITES_KEY))) markerStored = false;
   };
 

@@ -76,7 +76,6 @@ function startValues(): ProfileFields & TransientFields {
     authType: undefined,
     vkSignIn: 'false',
     authVKstate: 0,
-    serverProfileOf: '',
     dataGet: false,
     auth_key: '',
     itemsArr: [],

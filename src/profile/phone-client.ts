@@ -19,15 +19,15 @@ export interface ClientDeps {
 }
 
 /**
- * Sends a login and hands its body to `accept`, which says whether it was a usable reply. The caller
- * hears of a failure once: a failed request, an unusable reply, or no reply within the time-out. With
- * `acceptLate` a usable reply after the time-out still counts (the phone login: the player went on
- * with the device's profile, which the server's replaces as after any reply); without, it is dropped.
+ * Sends a login and hands its body to `accept`, with whether it came after the time-out, and `accept`
+ * says whether it was a usable reply. The caller hears of a failure once: a failed request, an
+ * unusable reply, or no reply within the time-out. Without `acceptLate` a reply after the time-out is
+ * dropped unread.
  */
 export function sendLogin(
   deps: ClientDeps,
   url: string,
-  accept: (body: string) => boolean,
+  accept: (body: string, late: boolean) => boolean,
   onFail: (() => void) | undefined,
   acceptLate = false,
 ): void {
@@ -47,7 +47,7 @@ export function sendLogin(
     url,
     (body) => {
       if (settled || (timedOut && !acceptLate)) return;
-      if (!accept(body)) return fail();
+      if (!accept(body, timedOut)) return fail();
       settled = true;
     },
     fail,
@@ -56,16 +56,30 @@ export function sendLogin(
 
 const vkIdOf = (deps: ClientDeps): string => deps.ports.storage.getItem('vkId') ?? '';
 
+const signedInAs = (deps: ClientDeps): string =>
+  deps.ports.storage.getItem('vkSignIn') === 'true' ? vkIdOf(deps) : '';
+
+/** Whose server profile the device's own is built on: the player of its last stored login reply. */
+const SERVER_PROFILE_OF_KEY = 'serverProfileOf';
+
+const deviceHasRead = (deps: ClientDeps, vkId: string): boolean =>
+  vkId !== '' && deps.ports.storage.getItem(SERVER_PROFILE_OF_KEY) === vkId;
+
 /**
- * Stores the server's profile, keeps device items the server's list lacks, and reloads; a round
- * under way is played out on the device's profile first.
+ * Stores the server's profile of the player the login was sent for, keeps device items the server's
+ * list lacks, and reloads; a round under way is played out on the device's profile first. A reply
+ * that comes after the time-out or after a round is older than the rounds played since: it is taken
+ * only by a device that never read this player's profile, as those rounds were never uploaded.
  */
-function storePhoneLogin(deps: ClientDeps, body: string): boolean {
+function storePhoneLogin(deps: ClientDeps, body: string, sentFor: string, late: boolean): boolean {
   const profile = loginProfile(body);
   if (!profile) return false;
   const { data, ports } = deps;
-  const vkId = vkIdOf(deps);
-  const load = () => {
+  const forThePlayer = (stale: boolean) =>
+    sentFor !== '' && signedInAs(deps) === sentFor && !(stale && deviceHasRead(deps, sentFor));
+  if (!forThePlayer(late)) return false;
+  const load = (afterRound: boolean): boolean => {
+    if (!forThePlayer(late || afterRound)) return false;
     const entries: [string, string][] = [];
     for (const field of LOGIN_FIELDS) {
       const value = profile[field];
@@ -79,23 +93,25 @@ function storePhoneLogin(deps: ClientDeps, body: string): boolean {
       const level = data.itemsArr[id];
       if (level !== undefined) entries.push([`item${id}`, level]);
     }
+    entries.push([SERVER_PROFILE_OF_KEY, sentFor]);
     ports.storage.setItems(entries);
-    data.serverProfileOf = vkId;
     data.authVKstate = 1;
     data.getDataFromLS();
+    return true;
   };
   const context = data.gameContext;
   if (context?.afterRound) context.afterRound(load);
-  else load();
+  else load(false);
   return true;
 }
 
 /** The phone login of the signed-in player; `onFail` lets the caller go on without the server. */
 export function getDataAuthVK(deps: ClientDeps, onFail?: () => void): void {
+  const vkId = vkIdOf(deps);
   sendLogin(
     deps,
-    phoneUrl(deps.settings, 'login', vkIdOf(deps)),
-    (body) => storePhoneLogin(deps, body),
+    phoneUrl(deps.settings, 'login', vkId),
+    (body, late) => storePhoneLogin(deps, body, vkId, late),
     onFail,
     true,
   );
@@ -155,13 +171,14 @@ function storedForSave(deps: ClientDeps, key: (typeof SAVE_FIELDS)[number]): str
 const logReply = (method: string) => (body: string) => console.log(`${method}:`, replyForLog(body));
 
 /**
- * Uploads the whole stored profile of the signed-in player, once this run has read that player's
- * profile from the server: an upload before would overwrite a profile nobody has seen. The start-up
- * VK check may clear the stored sign-in after the load; with no player id there is no one to upload for.
+ * Uploads the whole stored profile of the signed-in player, once this device has read that player's
+ * profile from the server, in this run or an earlier one: an upload before would overwrite a profile
+ * nobody has seen. The start-up VK check may clear the stored sign-in after the load; with no player
+ * id there is no one to upload for.
  */
 export function uploadProfile(deps: ClientDeps): void {
   const vkId = vkIdOf(deps);
-  if (vkId === '' || vkId !== deps.data.serverProfileOf) return;
+  if (!deviceHasRead(deps, vkId)) return;
   const values = SAVE_FIELDS.map((key): QueryPart => [key, storedForSave(deps, key)]);
   const key = signature(deps.ports.md5, deps.settings.secretKey, [
     vkId,

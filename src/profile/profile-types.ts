@@ -49,8 +49,11 @@ export interface RatingRow {
 /** The running state that late replies and a reload reach. */
 interface GameContext {
   scene: { start(key: string): unknown };
-  /** Runs the server's profile load now, or once the round under way has ended. */
-  afterRound?(load: () => void): void;
+  /**
+   * Runs the server's profile load now, or once the round under way has ended, telling it which; the
+   * load says whether it took the profile (and so started the screen again).
+   */
+  afterRound?(load: (afterRound: boolean) => boolean): void;
 }
 
 export interface ChestContext {
@@ -80,8 +83,6 @@ export interface TransientFields {
   vkSignIn: string;
   /** 1 once a phone login reply has been stored: the next load starts the game screen. */
   authVKstate: number;
-  /** The VK id whose server profile this run has read; only its profile may be uploaded over. */
-  serverProfileOf: string;
   dataGet: boolean;
   /** "auth_key=" and the VK-platform token; empty while the profile is local. */
   auth_key: string;

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll } from 'vitest';
+import type { GamePage } from './browser';
 
 /**
  * A stand-in game server for browser tests: the phone dialect's login, save, getHighFriendsScores and
@@ -30,8 +31,8 @@ export interface StandInGameServer {
   hostile(mode: HostileMode | undefined, method?: string): void;
   /** Keeps the replies to this method back, as a slow network does, until `release`. */
   hold(method: string): void;
-  /** Sends the held replies of this method, as the server answers now; returns how many. */
-  release(method: string): number;
+  /** Sends the held replies of this method (to this VK id alone, if given), as the server answers now; returns how many. */
+  release(method: string, viewer?: string): number;
   close(): Promise<void>;
 }
 
@@ -137,7 +138,7 @@ export function startGameServer(options: {
     }
   }
 
-  const held = new Map<string, (() => void)[]>();
+  const held = new Map<string, { viewer: string; send: () => void }[]>();
 
   const server = createServer((req, res: ServerResponse) => {
     const url = new URL(req.url ?? '/', 'http://stand-in');
@@ -162,7 +163,7 @@ export function startGameServer(options: {
       res.end(reply.body);
     };
     const waiting = held.get(method);
-    if (waiting) waiting.push(send);
+    if (waiting) waiting.push({ viewer: query.get('viewer_id') ?? '', send });
     else send();
   });
 
@@ -180,11 +181,17 @@ export function startGameServer(options: {
         hold(method) {
           if (!held.has(method)) held.set(method, []);
         },
-        release(method) {
+        release(method, viewer) {
           const waiting = held.get(method) ?? [];
-          held.delete(method);
-          for (const send of waiting) send();
-          return waiting.length;
+          const now = waiting.filter((reply) => viewer === undefined || reply.viewer === viewer);
+          if (viewer === undefined) held.delete(method);
+          else
+            held.set(
+              method,
+              waiting.filter((reply) => !now.includes(reply)),
+            );
+          for (const reply of now) reply.send();
+          return now.length;
         },
         close: () =>
           new Promise<void>((closed) => {
@@ -219,4 +226,18 @@ export function useGameServer(profiles: Record<string, ServerProfile> = {}): () 
     if (!started) throw new Error('The stand-in server starts before the first test.');
     return started;
   };
+}
+
+/** Runs the game clock until the stand-in server has seen `count` requests of the method. */
+export async function untilReceived(
+  game: GamePage,
+  server: StandInGameServer,
+  method: string,
+  count = 1,
+): Promise<void> {
+  const received = () => server.requests.filter((r) => r.method === method).length;
+  for (let ran = 0; received() < count; ran += 100) {
+    if (ran > 30_000) throw new Error(`no ${method} request reached the server`);
+    await game.runFor(100);
+  }
 }

@@ -1,6 +1,7 @@
 import { vi } from 'vitest';
 import type { MainMenu } from '../../src/mainmenu/main-menu';
 import type { GamePage } from './browser';
+import { type StandInGameServer, untilReceived } from './game-server';
 import { type InPage, inGame, inPage, inPreloader } from './in-page';
 import { untilLaterPictures } from './later-pictures';
 
@@ -96,6 +97,17 @@ export async function declineVkOffer(game: GamePage): Promise<void> {
   await untilVkOffer(game);
   await game.runFor(100);
   await game.tap(845, 487);
+}
+
+/** On the start screen, signs in with VK from the settings, and closes them once the server has the login. */
+export async function signInFromSettings(game: GamePage, server: StandInGameServer): Promise<void> {
+  const logins = server.requests.filter((r) => r.method === 'login').length;
+  await inGame(game, (s) => {
+    s.btnOptionsClick();
+    s.settingsAuthClick();
+  });
+  await untilReceived(game, server, 'login', logins + 1);
+  await inGame(game, (s) => s.btnSettingsBackClick());
 }
 
 /** A stored profile that has played `round` rounds, nothing worn or owned. */

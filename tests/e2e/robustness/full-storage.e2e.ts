@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, type GamePage, openGame } from '../../support/browser';
 import { inGame } from '../../support/in-page';
 import { profile, until, untilGameScreen } from '../../support/round-driver';
-import { installPilot, ON_FINAL_SCREEN } from './pilot';
+import { installPilot, ON_FINAL_SCREEN, setPlayAgain } from './pilot';
 
 afterAll(closeBrowser);
 
@@ -11,6 +11,8 @@ interface Refusal {
   nth?: number;
   key?: string;
   every?: boolean;
+  /** Refuses a write that takes the keys and values past this many more characters than at arming. */
+  room?: number;
   /** Armed from the page's first script on, rather than by the test. */
   fromStart?: boolean;
 }
@@ -31,10 +33,25 @@ function fullStorage(refusal: Refusal): void {
   (window as unknown as { __fullStorage: FullStorage }).__fullStorage = state;
   if (sessionStorage.getItem('__healed')) return;
   const write = Storage.prototype.setItem;
+  const size = () => {
+    let sum = 0;
+    for (let i = 0; i < localStorage.length; i++) {
+      const k = localStorage.key(i) ?? '';
+      sum += k.length + (localStorage.getItem(k) ?? '').length;
+    }
+    return sum;
+  };
+  let limit: number | undefined;
+  const overflows = (key: string, value: string) => {
+    if (refusal.room === undefined) return false;
+    limit ??= size() + refusal.room;
+    const old = localStorage.getItem(key);
+    return size() + key.length + value.length - (old === null ? 0 : key.length + old.length) > limit;
+  };
   Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
     if (this === localStorage && state.armed) {
       state.writes += 1;
-      if (refusal.every || refusal.nth === state.writes || refusal.key === key) {
+      if (refusal.every || refusal.nth === state.writes || refusal.key === key || overflows(key, value)) {
         state.refused.push(key);
         throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
       }
@@ -60,6 +77,19 @@ async function framesIn(game: GamePage, ms: number): Promise<number> {
   await game.runFor(ms);
   return (await inGame(game, (_s, _arg, { Whiskfall }) => Whiskfall.game?.loop.frame ?? 0)) - before;
 }
+
+/** Plays a round with the pilot, arming the refusals as it ends, before its save; waits on its final screen. */
+async function playRoundArmedAtItsEnd(game: GamePage): Promise<void> {
+  await installPilot(game, { playMs: 3000, chase: ['kittensGroup'] });
+  await until(game, (s) => s.gameEnded === 1, 30_000, 100);
+  await inGame(game, () => {
+    (window as unknown as { __fullStorage: FullStorage }).__fullStorage.armed = true;
+  });
+  await until(game, ON_FINAL_SCREEN, 60_000, 500);
+}
+
+const refusedKeys = (game: GamePage) =>
+  inGame(game, () => (window as unknown as { __fullStorage: FullStorage }).__fullStorage.refused);
 
 /** Plays Play again from the final screen and waits for the next start screen. */
 async function playAgain(game: GamePage): Promise<void> {
@@ -97,18 +127,8 @@ describe('a storage that refuses writes', () => {
       });
       await untilGameScreen(game);
       const before = await counters(game);
-      await installPilot(game, { playMs: 3000, chase: ['kittensGroup'] });
-      await until(game, (s) => s.gameEnded === 1, 30_000, 100);
-      await inGame(game, () => {
-        (window as unknown as { __fullStorage: FullStorage }).__fullStorage.armed = true;
-      });
-      await until(game, ON_FINAL_SCREEN, 60_000, 500);
-      expect(
-        await inGame(
-          game,
-          () => (window as unknown as { __fullStorage: FullStorage }).__fullStorage.refused.length,
-        ),
-      ).toBeGreaterThan(0);
+      await playRoundArmedAtItsEnd(game);
+      expect(await refusedKeys(game)).not.toEqual([]);
       const after = await counters(game);
       expect(after.round).toBe(String(Number(before.round) + 1));
       expect(await framesIn(game, 2000)).toBeGreaterThan(60);
@@ -135,6 +155,28 @@ describe('a storage that refuses writes', () => {
     expect(await counters(game)).toMatchObject({ round: '4' });
     expect(game.errors).toEqual([]);
     expect(await readBack(game)).toEqual(before);
+    await game.close();
+  }, 120_000);
+});
+
+describe('a nearly full storage', () => {
+  it("with room for the round's keys but not for the set's marker saves every round", async () => {
+    const game = await openGame({
+      seed: 5,
+      storage: { ...STORED, rateStatus: '1' },
+      initScripts: [script({ room: 40 })],
+    });
+    await untilGameScreen(game);
+    const before = await counters(game);
+    await playRoundArmedAtItsEnd(game);
+    await playAgain(game);
+    await setPlayAgain(game, false);
+    await until(game, ON_FINAL_SCREEN, 60_000, 500);
+    const after = await counters(game);
+    expect(after.round).toBe(String(Number(before.round) + 2));
+    expect(await refusedKeys(game)).toContain('pendingWrites');
+    expect(game.errors).toEqual([]);
+    expect(await readBack(game)).toEqual(after);
     await game.close();
   }, 120_000);
 });

@@ -1,9 +1,20 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { closeBrowser, type GamePage, openGame } from '../../support/browser';
-import { newServerProfile, type StandInGameServer, startGameServer } from '../../support/game-server';
+import {
+  newServerProfile,
+  type StandInGameServer,
+  startGameServer,
+  untilReceived,
+} from '../../support/game-server';
 import { inGame } from '../../support/in-page';
 import { type FakeOptions, platformFakes } from '../../support/platform-fakes';
-import { declineVkOffer, profile, until, untilGameScreen } from '../../support/round-driver';
+import {
+  declineVkOffer,
+  profile,
+  signInFromSettings,
+  until,
+  untilGameScreen,
+} from '../../support/round-driver';
 import { installPilot, ON_FINAL_SCREEN } from './pilot';
 
 afterAll(closeBrowser);
@@ -41,14 +52,6 @@ async function open(storage: Record<string, string>, vk: FakeOptions['vk'] = {})
 
 const sent = (s: StandInGameServer, method: string) => s.requests.filter((r) => r.method === method);
 
-/** Runs the game clock until the stand-in server has seen `count` requests of the method. */
-async function untilSent(g: GamePage, s: StandInGameServer, method: string, count = 1): Promise<void> {
-  for (let ran = 0; sent(s, method).length < count; ran += 100) {
-    if (ran > 30_000) throw new Error(`no ${method} request reached the server`);
-    await g.runFor(100);
-  }
-}
-
 const profileShown = (g: GamePage) =>
   inGame(g, (s, _arg, { GameData }) => ({ gold: GameData.gold, coins: String(s.scoreCoins) }));
 
@@ -58,10 +61,10 @@ async function playRound(g: GamePage): Promise<void> {
   await until(g, ON_FINAL_SCREEN, 60_000, 500);
 }
 
-describe('a login reply that comes after the time-out', () => {
+describe("a login reply that comes after the time-out, on a device that never read the player's server profile", () => {
   it('is loaded still, and the next upload builds on the server profile', async () => {
     const { server, game } = await open(SIGNED_IN);
-    await untilSent(game, server, 'login');
+    await untilReceived(game, server, 'login');
     await game.runFor(LOGIN_TIMEOUT_MS);
     await untilGameScreen(game);
     expect(await profileShown(game)).toEqual({ gold: '345', coins: '345' });
@@ -80,7 +83,7 @@ describe('a login reply that comes after the time-out', () => {
     const { server, game } = await open(SIGNED_IN);
     server.hostile('wrongTypes', 'login');
     server.release('login');
-    await untilSent(game, server, 'login');
+    await untilReceived(game, server, 'login');
     await untilGameScreen(game);
     await playRound(game);
     expect(await inGame(game, (_s, _arg, { GameData }) => GameData.round)).toBe('13');
@@ -92,7 +95,7 @@ describe('a login reply that comes after the time-out', () => {
 
   it('during a run lets the run play out, uploads nothing over it, and loads after the round', async () => {
     const { server, game } = await open(SIGNED_IN);
-    await untilSent(game, server, 'login');
+    await untilReceived(game, server, 'login');
     await game.runFor(LOGIN_TIMEOUT_MS);
     await untilGameScreen(game);
     await installPilot(game, { playMs: 3000, chase: ['kittensGroup'] });
@@ -116,12 +119,7 @@ describe('a sign-in from the settings', () => {
     const { server, game } = await open(DEVICE);
     await declineVkOffer(game);
     await untilGameScreen(game);
-    await inGame(game, (s) => {
-      s.btnOptionsClick();
-      s.settingsAuthClick();
-    });
-    await untilSent(game, server, 'login');
-    await inGame(game, (s) => s.btnSettingsBackClick());
+    await signInFromSettings(game, server);
     await installPilot(game, { playMs: 3000, chase: ['kittensGroup'] });
     await until(game, (s) => s.gameStart === 1 && s.timer?.running === true, 20_000);
     await inGame(game, (s) => Object.assign(window, { __runCat: s.cat }));

@@ -112,3 +112,63 @@ describe('a set of writes on a device that refuses some of them', () => {
     expect(() => storage.removeItem('gold')).not.toThrow();
   });
 });
+
+/** A device that refuses any write taking its keys and values past `room` more characters than now. */
+function nearlyFullDevice(stored: Record<string, string>, room: number) {
+  const entries = new Map(Object.entries(stored));
+  const size = () => [...entries].reduce((sum, [key, value]) => sum + key.length + value.length, 0);
+  const limit = size() + room;
+  return {
+    entries,
+    getItem: (key: string) => entries.get(key) ?? null,
+    setItem(key: string, value: string) {
+      const old = entries.get(key);
+      const grown = key.length + value.length - (old === undefined ? 0 : key.length + old.length);
+      if (size() + grown > limit) throw new DOMException('full', 'QuotaExceededError');
+      entries.set(key, value);
+    },
+    removeItem: (key: string) => void entries.delete(key),
+  };
+}
+
+const NEXT_ROUND: StorageEntry[] = [
+  ['gold', '175'],
+  ['kitty', '19'],
+  ['round', '3'],
+];
+
+describe('a set of writes on a nearly full device', () => {
+  it.each([
+    ['room for the longer values alone, not for the marker', 1],
+    ['room for the marker as well', 200],
+  ])('with %s, every set reaches the device whole and leaves no marker', (_name, room) => {
+    const device = nearlyFullDevice(OLD, room);
+    const storage = safeStorage(device);
+    storage.setItems(ROUND);
+    expect(readBack(device)).toEqual(NEW);
+    storage.setItems(NEXT_ROUND);
+    expect(readBack(device)).toEqual(Object.fromEntries(NEXT_ROUND));
+    expect(device.entries.has('pendingWrites')).toBe(false);
+  });
+
+  it('a write that never fits holds back none of the sets after it', () => {
+    const device = nearlyFullDevice(OLD, 1);
+    const storage = safeStorage(device);
+    storage.setItem('achievements', 'x'.repeat(50));
+    storage.setItems(ROUND);
+    expect(readBack(device)).toEqual(NEW);
+    expect([storage.getItem('achievements'), device.entries.has('achievements')]).toEqual([
+      'x'.repeat(50),
+      false,
+    ]);
+  });
+
+  it('with room for some of the set only, this run reads it and the device keeps the old one whole', () => {
+    // The gold fits in its old place; the longer kitty does not, after the gold was written.
+    const device = nearlyFullDevice(OLD, 0);
+    const storage = safeStorage(device);
+    storage.setItems(ROUND);
+    expect(Object.fromEntries(ROUND.map(([key]) => [key, storage.getItem(key)]))).toEqual(NEW);
+    expect(Object.fromEntries(device.entries)).toEqual(OLD);
+  });
+});

@@ -29,8 +29,16 @@ const serverProfile = {
 const envelope = (row: unknown) => JSON.stringify({ response: [row] });
 
 /** A device profile that owns items 1 and 2, signed in, waiting for the phone login. */
-function loggingIn() {
-  const ports = fakePorts({ soc_id: '0', vkSignIn: 'true', vkId: '42', gold: '10', item1: '1', item2: '3' });
+function loggingIn(stored: Record<string, string> = {}) {
+  const ports = fakePorts({
+    soc_id: '0',
+    vkSignIn: 'true',
+    vkId: '42',
+    gold: '10',
+    item1: '1',
+    item2: '3',
+    ...stored,
+  });
   const data = createGameData(ports, testServer);
   data.getDataFromLS();
   const start = vi.fn();
@@ -109,11 +117,7 @@ describe('phone login reply', () => {
     p.ports.advance(1);
     expect(p.onFail).toHaveBeenCalledTimes(1);
     p.request.succeed(envelope(serverProfile));
-    expect([p.ports.entries.get('gold'), p.data.authVKstate, p.data.serverProfileOf]).toEqual([
-      '4321',
-      1,
-      '42',
-    ]);
+    expect([p.ports.entries.get('gold'), p.data.authVKstate]).toEqual(['4321', 1]);
     expect(p.start).toHaveBeenCalledWith('MainMenu');
     expect(p.onFail).toHaveBeenCalledTimes(1);
   });
@@ -128,7 +132,7 @@ describe('phone login reply', () => {
 
   it('a screen with a round under way takes the load when the round has ended, and not before', () => {
     const p = loggingIn();
-    let load: (() => void) | undefined;
+    let load: ((afterRound: boolean) => boolean) | undefined;
     p.data.gameContext = { scene: { start: p.start }, afterRound: (next) => (load = next) };
     p.request.succeed(envelope(serverProfile));
     expect([p.ports.entries.get('gold'), p.data.authVKstate, p.start.mock.calls.length]).toEqual([
@@ -136,9 +140,73 @@ describe('phone login reply', () => {
       0,
       0,
     ]);
-    load?.();
+    expect(load?.(true)).toBe(true);
     expect([p.ports.entries.get('gold'), p.data.gold, p.data.authVKstate]).toEqual(['4321', '4321', 1]);
     expect(p.start).toHaveBeenCalledWith('MainMenu');
+  });
+
+  it("marks the device as built on this player's server profile in the same write as the profile", () => {
+    const p = loggingIn();
+    const sets: string[][] = [];
+    const setItems = p.ports.storage.setItems;
+    p.ports.storage.setItems = (entries) => {
+      sets.push(entries.map(([key]) => key));
+      setItems(entries);
+    };
+    p.request.succeed(envelope(serverProfile));
+    expect(p.ports.entries.get('serverProfileOf')).toBe('42');
+    expect(sets).toHaveLength(1);
+    expect(sets[0]).toEqual(expect.arrayContaining(['gold', 'round', 'item1', 'serverProfileOf']));
+  });
+
+  /** When the reply comes: after the time-out, or in time but on a screen whose round had to end first. */
+  type Arrival = 'in time' | 'late' | 'after a round';
+
+  it.each<[string, Arrival, boolean, Record<string, string>]>([
+    ['a device that never read the profile', 'in time', true, {}],
+    ['a device that read it before', 'in time', true, { serverProfileOf: '42' }],
+    ['a device that never read the profile', 'late', true, {}],
+    ["a device that read another player's", 'late', true, { serverProfileOf: '99' }],
+    ['a device that read it before', 'late', false, { serverProfileOf: '42' }],
+    ['a device that never read the profile', 'after a round', true, {}],
+    ['a device that read it before', 'after a round', false, { serverProfileOf: '42' }],
+  ])('on %s, a reply %s is loaded: %s', (_device, arrival, loaded, stored) => {
+    const p = loggingIn(stored);
+    let held: ((afterRound: boolean) => boolean) | undefined;
+    if (arrival === 'after a round')
+      p.data.gameContext = { scene: { start: p.start }, afterRound: (load) => (held = load) };
+    if (arrival === 'late') p.ports.advance(testServer.loginTimeoutMs);
+    p.request.succeed(envelope(serverProfile));
+    held?.(true);
+    expect(p.ports.entries.get('gold')).toBe(loaded ? '4321' : '10');
+    expect(p.ports.entries.get('serverProfileOf')).toBe(loaded ? '42' : stored.serverProfileOf);
+    expect(p.start.mock.calls.length).toBe(loaded ? 1 : 0);
+  });
+
+  const signedOut = { vkSignIn: 'false', vkId: '' };
+  const switched = { vkId: '77' };
+  it.each<[string, boolean, Record<string, string>]>([
+    ['signed out', false, signedOut],
+    ['signed out', true, signedOut],
+    ['signed in as another player', false, switched],
+    ['signed in as another player', true, switched],
+  ])('a reply that comes once the player has %s is dropped (late: %s)', (_name, late, since) => {
+    const p = loggingIn();
+    for (const [key, value] of Object.entries(since)) p.ports.entries.set(key, value);
+    if (late) p.ports.advance(testServer.loginTimeoutMs);
+    p.request.succeed(envelope(serverProfile));
+    expect([p.ports.entries.get('gold'), p.ports.entries.get('serverProfileOf')]).toEqual(['10', undefined]);
+    expect([p.data.authVKstate, p.start.mock.calls.length, p.onFail.mock.calls.length]).toEqual([0, 0, 1]);
+  });
+
+  it('a reply held over a round is dropped when the player signed out before it was loaded', () => {
+    const p = loggingIn();
+    let held: ((afterRound: boolean) => boolean) | undefined;
+    p.data.gameContext = { scene: { start: p.start }, afterRound: (load) => (held = load) };
+    p.request.succeed(envelope(serverProfile));
+    p.ports.entries.set('vkSignIn', 'false');
+    expect(held?.(true)).toBe(false);
+    expect([p.ports.entries.get('gold'), p.start.mock.calls.length]).toEqual(['10', 0]);
   });
 
   it('a reply in time is not followed by a failure', () => {

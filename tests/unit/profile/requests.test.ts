@@ -10,12 +10,11 @@ const noContext = {
   createGlobalRatingScroll: () => {},
 };
 
-/** A loaded profile of a player signed in with VK in the app, whose server profile this run has read. */
+/** A loaded profile of a player signed in with VK in the app, whose server profile the device has read. */
 function signedIn(stored: Record<string, string> = {}) {
-  const ports = fakePorts({ vkSignIn: 'true', vkId: '12345' });
+  const ports = fakePorts({ vkSignIn: 'true', vkId: '12345', serverProfileOf: '12345' });
   const data = createGameData(ports, testServer);
   data.getDataFromLS();
-  data.serverProfileOf = '12345';
   for (const [key, value] of Object.entries(stored)) ports.entries.set(key, value);
   const urls = () => ports.requests.map((request) => request.url);
   return { ports, data, urls };
@@ -57,11 +56,12 @@ describe('phone dialect', () => {
   });
 
   it.each([
-    ['no server profile read in this run', ''],
+    ['no server profile ever read on the device', undefined],
     ["another player's server profile read", '999'],
   ])('holds the upload with %s, and still stores the round', (_name, readFor) => {
     const p = signedIn();
-    p.data.serverProfileOf = readFor;
+    if (readFor === undefined) p.ports.entries.delete('serverProfileOf');
+    else p.ports.entries.set('serverProfileOf', readFor);
     p.data.putScore(75, 130, 4, 1, 0, 2, 0);
     expect(p.urls()).toEqual([]);
     expect([p.ports.entries.get('gold'), p.ports.entries.get('round')]).toEqual(['130', '1']);
@@ -100,7 +100,7 @@ describe('phone dialect', () => {
   it('encodes every value, so stored text cannot add or change a parameter', () => {
     const p = signedIn({ mission: '0.1&gold=99999', sale: 'a b+c#d' });
     p.ports.entries.set('vkId', '1&method=evil');
-    p.data.serverProfileOf = '1&method=evil';
+    p.ports.entries.set('serverProfileOf', '1&method=evil');
     p.data.putScore(0, 5, 0, 0, 0, 0, 0);
     const url = new URL(p.urls()[0] ?? '');
     expect(url.searchParams.getAll('method')).toEqual(['save']);
@@ -168,7 +168,7 @@ describe('VK-platform dialect', () => {
     p.ports.entries.set('item3', '1');
     p.ports.entries.set('vkId', '5');
     p.data.vkSignIn = 'true';
-    p.data.serverProfileOf = '5';
+    p.ports.entries.set('serverProfileOf', '5');
     p.data.putScore(1, 2, 3, 0, 0, 0, 0);
     expect(p.ports.entries.get('item')).toBe('3-1');
     expect(p.urls().map((url) => new URL(url).searchParams.get('method'))).toEqual(['putScore', 'save']);
