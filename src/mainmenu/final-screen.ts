@@ -1,4 +1,5 @@
 import type Phaser from 'phaser';
+import type { LaterScreen } from '../assets/screens';
 import { config } from '../config';
 import { onPress, type PressBinding } from '../engine/press';
 import { platform } from '../platform/platform';
@@ -50,6 +51,8 @@ export interface FinalScreenArea {
   btnFinalRatingsSignal: Binding;
   resetFinalScreen(): void;
   finalGame(): void;
+  /** The panel, the chest and the round's training pages, once their pictures are in. */
+  showFinalScreen(score: number): void;
   buildFinalPanel(score: number): void;
   btnFinalCoinsClick(): void;
   btnFinalPlayAgainClick(): void;
@@ -83,21 +86,31 @@ function readRateStatus(): string | null {
   }
 }
 
+/**
+ * A window over the final screen hides the panel only once its pictures are in, so one that cannot
+ * open leaves Play again in reach.
+ */
+function openOverFinal(scene: MainMenu, screen: LaterScreen, open: () => void): void {
+  const hideAndOpen = () => {
+    scene.finalGroup.setVisible(false);
+    open();
+  };
+  if (!scene.waitForPictures(screen, hideAndOpen)) hideAndOpen();
+}
+
 /** The shop, missions and ratings bindings are kept: training pages press those buttons too. */
 function bindFinalButtons(scene: MainMenu, score: number): void {
   onPress(scene.btnFinalCoins, () => scene.btnFinalCoinsClick());
   onPress(scene.btnFinalHome, () => scene.btnFinalPlayAgainClick());
   onPress(scene.btnFinalPA, () => scene.btnFinalPlayAgainClick());
-  scene.btnFinalMissionsSignal = onPress(scene.btnFinalMissions, () => {
-    scene.finalGroup.setVisible(false);
-    scene.btnMissionsClick();
-  });
+  scene.btnFinalMissionsSignal = onPress(scene.btnFinalMissions, () =>
+    openOverFinal(scene, 'missions', () => scene.btnMissionsClick()),
+  );
   // The ratings window hides the panel itself when it opens.
   scene.btnFinalRatingsSignal = onPress(scene.btnFinalRatings, () => scene.btnLeaderboardsClick());
-  scene.btnFinalShopSignal = onPress(scene.btnFinalShop, () => {
-    scene.finalGroup.setVisible(false);
-    scene.btnShopClick();
-  });
+  scene.btnFinalShopSignal = onPress(scene.btnFinalShop, () =>
+    openOverFinal(scene, 'shop', () => scene.btnShopClick()),
+  );
   onPress(scene.btnFinalTwitter, () => scene.btnFinalTwitterClick(score));
 }
 
@@ -107,9 +120,11 @@ export const finalScreenMembers: AreaMembers<FinalScreenArea> = {
     this.newBest = 0;
   },
 
-  /** The round's end: the results over a frozen scene, the chest, the save and the training pages. */
+  /**
+   * The round's end: the results over a frozen scene, the save, then the panel with the chest and the
+   * training pages. The save never waits: the panel's pictures may still be on the network.
+   */
   finalGame(this: MainMenu): void {
-    if (this.waitForPictures('final', () => this.finalGame())) return;
     GameData.roundOnSession += 1;
     if (interstitialDue(GameData.roundOnSession)) showInterstitial();
     const score = finalScore(this.scoreCurrentScore);
@@ -122,11 +137,17 @@ export const finalScreenMembers: AreaMembers<FinalScreenArea> = {
     }
     if (Number(this.round) === 0) analyticsGoal('ya_proshel');
     this.freezeRound('finalScreen');
+    this.saveScores(1);
+    const show = () => this.showFinalScreen(score);
+    if (!this.waitForPictures('final', show, true)) show();
+  },
+
+  showFinalScreen(this: MainMenu, score: number): void {
     this.buildFinalPanel(score);
     this.offerChest();
-    this.saveScores(1);
     if (hasRoundEndPage(this.round)) this.setTraning();
     if (rateDue(this.round, this.rateShown, readRateStatus())) this.setTraning('rateApp');
+    this.keepCoverOnTop();
   },
 
   /** The panel stands at the view's x and does not follow the camera; the chest's parts come after it. */
@@ -182,9 +203,10 @@ export const finalScreenMembers: AreaMembers<FinalScreenArea> = {
   },
 
   btnFinalCoinsClick(this: MainMenu): void {
-    this.finalGroup.setVisible(false);
-    this.coinShopFrom('finalScreen');
-    this.coinShopBtnPress();
+    openOverFinal(this, 'coinShop', () => {
+      this.coinShopFrom('finalScreen');
+      this.coinShopBtnPress();
+    });
   },
 
   /**

@@ -134,6 +134,7 @@ export const sceneMembers: AreaMembers<SceneArea> = {
     this.resetTraining();
     this.resetMissions();
     this.resetEquipment();
+    this.resetWaiting();
   },
 
   /** The lists fill whichever start is live when VK answers; until then, or on an error, they stay null. */

@@ -1,6 +1,7 @@
 import type Phaser from 'phaser';
 import { laterAssets } from '../assets/catalogue';
 import { type FileFetch, LaterLoader, type PictureSink } from '../engine/later-loader';
+import { isWholePng } from '../engine/png-check';
 
 const textureSink = (textures: Phaser.Textures.TextureManager): PictureSink<HTMLImageElement> => ({
   has: (key) => textures.exists(key),
@@ -8,18 +9,30 @@ const textureSink = (textures: Phaser.Textures.TextureManager): PictureSink<HTML
   addAtlas: (key, picture, table) => textures.addAtlasJSONHash(key, picture, table),
 });
 
+async function fetchOk(url: string, signal: AbortSignal): Promise<Response> {
+  const response = await fetch(url, { signal });
+  if (!response.ok) throw new Error(`${url}: HTTP ${response.status}`);
+  return response;
+}
+
 const pageFetch: FileFetch<HTMLImageElement> = {
-  async picture(url) {
+  // The bytes are checked before they are drawn: an error page or a cut-off file must not become a texture.
+  async picture(url, signal) {
+    const bytes = new Uint8Array(await (await fetchOk(url, signal)).arrayBuffer());
+    if (!isWholePng(bytes)) throw new Error(`${url}: not a whole PNG file`);
+    const address = URL.createObjectURL(new Blob([bytes], { type: 'image/png' }));
     const picture = new Image();
-    picture.src = url;
-    // Decoded off the main thread now rather than at the first frame that draws it.
-    await picture.decode();
+    picture.src = address;
+    try {
+      // Decoded off the main thread now rather than at the first frame that draws it.
+      await picture.decode();
+    } finally {
+      URL.revokeObjectURL(address);
+    }
     return picture;
   },
-  async text(url) {
-    const response = await fetch(url);
-    if (!response.ok) throw new Error(`${url}: HTTP ${response.status}`);
-    return response.text();
+  async text(url, signal) {
+    return (await fetchOk(url, signal)).text();
   },
 };
 

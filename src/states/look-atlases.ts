@@ -69,18 +69,38 @@ function queuePages(scene: Phaser.Scene, look: number, shoes: readonly number[],
   }
 }
 
+// What each loader has on its way: an equip press and the window's close both ask for the same sheet.
+const onTheWay = new WeakMap<Phaser.Loader.LoaderPlugin, Set<string>>();
+
+function pendingOf(scene: Phaser.Scene): Set<string> {
+  const known = onTheWay.get(scene.load);
+  if (known) return known;
+  const pending = new Set<string>();
+  onTheWay.set(scene.load, pending);
+  // A failed file is forgotten too, so that the next ask fetches it again.
+  const forget = () => pending.clear();
+  scene.load.on(Phaser.Loader.Events.COMPLETE, forget);
+  scene.events.on(Phaser.Scenes.Events.SHUTDOWN, forget);
+  return pending;
+}
+
 /**
- * Queues the pages of these looks that are not loaded yet; returns the keys it queued. One already on
- * its way is not fetched twice (the loader skips a key it holds), and an atlas whose table is in but
- * whose pages failed queues only the pages.
+ * Queues the pages of these looks that are neither loaded nor on their way; returns the keys it
+ * queued. An atlas whose table is in but whose pages failed queues only the pages.
  */
 export function queueLookAtlases(scene: Phaser.Scene, sheets: CatSheets): string[] {
   const queued: string[] = [];
+  const pending = pendingOf(scene);
   for (const look of new Set(sheets.looks)) {
     const asset = CAT_ATLASES[look];
-    if (!asset) continue;
-    const missing = [...new Set(sheets.shoes)].filter((shoe) => !hasPage(scene.textures, asset.key, shoe));
+    if (!asset || pending.has(asset.key)) continue;
+    const missing = [...new Set(sheets.shoes)].filter(
+      (shoe) => !hasPage(scene.textures, asset.key, shoe) && !pending.has(pageKey(look, shoe)),
+    );
     if (missing.length === 0) continue;
+    const whole = !scene.textures.exists(asset.key);
+    if (whole) pending.add(asset.key);
+    for (const shoe of missing) pending.add(pageKey(look, shoe));
     const tableKey = frameTableKey(asset.key);
     const text: unknown = scene.cache.text.get(tableKey);
     if (typeof text === 'string') queuePages(scene, look, missing, text);
@@ -90,7 +110,7 @@ export function queueLookAtlases(scene: Phaser.Scene, sheets: CatSheets): string
       );
       scene.load.text(tableKey, asset.table);
     }
-    queued.push(scene.textures.exists(asset.key) ? pageKey(look, missing[0] ?? 0) : asset.key);
+    queued.push(whole ? asset.key : pageKey(look, missing[0] ?? 0));
   }
   return queued;
 }

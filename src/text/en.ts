@@ -101,6 +101,7 @@ export const EN: LanguageTable = {
     'Every rescued kitten\nis a coin! Try to catch\nthem all! Tap Multiply button\nto double the coins',
   TRANING_RATE: 'Like this game?\nSupport the developers!\nRate this app!',
   TRANING_STATUEFRIENDSBONUS: 'Friends in the game\nare your bonus coins',
+  NETWORK_WAIT_LABEL: 'Waiting for the network...',
   // Nothing shows these
   RATINGS_LABEL: 'Ratings',
   RATINGS_INVITE_LBL: 'Invite friends',

@@ -102,6 +102,7 @@ export const RU: LanguageTable = {
     'Каждый спасенный котенок\n- монетка! Старайся поймать\nих все! Нажми на кнопку\n"Удвоить" и монет будет\nв 2 раза больше',
   TRANING_RATE: 'Нравится игра?\nПоддержи разработчиков!\nПоставь 5 звезд!',
   TRANING_STATUEFRIENDSBONUS: 'Друзья в игре\nэто твои бонусные монеты!',
+  NETWORK_WAIT_LABEL: 'Ждём сеть...',
   // Nothing shows these
   RATINGS_LABEL: 'Рейтинги',
   RATINGS_INVITE_LBL: 'Пригласи друзей',

@@ -97,6 +97,7 @@ export const TEXT_KEYS = [
   'TRANING_BONUS',
   'TRANING_RATE',
   'TRANING_STATUEFRIENDSBONUS',
+  'NETWORK_WAIT_LABEL',
   // Kept for the screens that build their own texts; nothing shows these
   'RATINGS_LABEL',
   'RATINGS_INVITE_LBL',

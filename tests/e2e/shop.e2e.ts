@@ -1,3 +1,4 @@
+import type { Route } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { MainMenu } from '../../src/mainmenu/main-menu';
 import { closeBrowser, type GamePage, openGame } from '../support/browser';
@@ -207,6 +208,32 @@ describe('item windows', () => {
       [0, 1, 2, 3].filter((shoe) => s.textures.get('catAtlas_0').has(`standSneak${shoe}0000`)),
     );
     expect([pages, await stored(game, 'obuv')]).toEqual([[0, 2], '2']);
+    await finish(game);
+  });
+
+  it('loads a trampoline sheet once when the equip press and the close both ask for it', async () => {
+    const game = await startScreen(profile(7, { item5: '3', batut: '0', obuv: '0' }));
+    const logged: string[] = [];
+    game.page.on('console', (message) => logged.push(message.text()));
+    // The sheet's table is in and its page still on its way when the window closes.
+    const held: Route[] = [];
+    let arriving = false;
+    await game.page.route('**/img/catAtlas_2-*.png', (route) =>
+      arriving ? route.continue() : held.push(route),
+    );
+    await openItemWindow(game, 'trampolines');
+    await press(game, rowButton(2));
+    await until(
+      game,
+      (s) => s.cache.text.exists('catAtlas_2.frames') && s.load.inflight.size > 0,
+      10_000,
+      50,
+    );
+    await press(game, WINDOW.back);
+    arriving = true;
+    await Promise.all(held.splice(0).map((route) => route.continue()));
+    await until(game, (s) => s.cat.texture.key === 'catAtlas_2', 10_000, 100);
+    expect(logged.filter((line) => line.includes('already in use'))).toEqual([]);
     await finish(game);
   });
 

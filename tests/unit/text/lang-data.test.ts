@@ -32,9 +32,9 @@ describe('LangData', () => {
     for (const key of [...TEXT_KEYS, 'NEW_BEST', 'CHEST_OPEN_ATLAS'] as const) expect(table[key]).toBe('');
   });
 
-  it('holds 110 captions, the loading list and the two asset keys', () => {
-    expect(new Set(TEXT_KEYS).size).toBe(110);
-    expect(Object.keys(snapshot(filled('setEN')))).toHaveLength(114);
+  it('holds 111 captions, the loading list and the two asset keys', () => {
+    expect(new Set(TEXT_KEYS).size).toBe(111);
+    expect(Object.keys(snapshot(filled('setEN')))).toHaveLength(115);
   });
 
   it('sets exactly the same keys in both languages', () => {
