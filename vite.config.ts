@@ -1,4 +1,3 @@
-import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 
@@ -35,36 +34,11 @@ const engineFlags = (): Plugin => ({
   },
 });
 
-// The page names the files every start loads (the art generator lists them), so the network fetches
-// them while the script is still being read and run, instead of one state after another asking.
-const START_FILES = fileURLToPath(new URL('public/start-files.json', import.meta.url));
-
-const startPreloads = (): Plugin => ({
-  name: 'start-preloads',
-  transformIndexHtml: (_html, { path }) =>
-    path !== '/index.html' || !existsSync(START_FILES)
-      ? []
-      : (JSON.parse(readFileSync(START_FILES, 'utf8')) as { file: string; as: 'image' | 'fetch' }[]).map(
-          ({ file, as }) => ({
-            tag: 'link',
-            // A preload is reused only by a request of its own mode: the engine's pictures go without
-            // CORS, its data files in CORS mode.
-            attrs: {
-              rel: 'preload',
-              href: file,
-              as,
-              ...(as === 'fetch' ? { crossorigin: 'anonymous' } : {}),
-            },
-            injectTo: 'head' as const,
-          }),
-        ),
-});
-
 export default defineConfig(({ command }) => ({
   base: './',
   ...(command === 'build'
     ? {
-        plugins: [engineFlags(), startPreloads()],
+        plugins: [engineFlags()],
         resolve: { alias: [{ find: /^phaser$/, replacement: engineEntry }] },
       }
     : {}),

@@ -2,12 +2,14 @@
 // floor measured in the same run and the target printed beside it.
 // - Start: wall time from navigation to the start prompt, cold cache, under a phone network profile and
 //   under the CPU throttle alone, against an empty 960×540 scene of the game's own engine build; with
-//   the bytes and requests before the prompt. Median of three, game and floor in turns.
+//   the bytes and requests before the prompt, and when the game reached each step of its start. Median
+//   of three, game and floor in turns.
 // - Frames: Playwright's clock fakes every clock of the page; a frame's cost is the main thread's task
 //   time the browser reports around it. The floor is a bare scene of the game's engine build that draws
-//   the pictures the game drew, the same calls at the same sizes, recorded from the game's canvas. The
-//   two take turns a second of frames at a time, so that a machine that speeds up or slows down moves
-//   both alike and leaves their ratio be.
+//   the pictures the game drew, the same calls at the same sizes, recorded from the game's canvas, and
+//   works nothing out in its frames. The two take turns a second of frames at a time, so that a machine
+//   that speeds up or slows down moves both alike and leaves their ratio be; the first seconds are left
+//   out, and so is the bench's own driving of the cat, which runs between frames.
 
 import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -25,6 +27,8 @@ const RAIN_COINS = 40;
 const RAIN_MS = 4000;
 const RESTARTS = 50;
 const BLOCK_FRAMES = 60;
+// The first play frames compile and first draw what play shows: left out of the figures of both.
+const WARM_UP_MS = 2000;
 // One frame in this many is recorded for the floor to draw, and left out of the game's figures.
 const RECORD_EVERY = 10;
 const START_RUNS = 3;
@@ -109,10 +113,32 @@ async function throttledPage(browser) {
   return { context, page, cdp, errors };
 }
 
+/**
+ * The address each picture was fetched from, for `window.__addressOf`: a picture decoded from fetched
+ * bytes keeps none of its own.
+ */
+const PICTURE_ADDRESSES = `(() => {
+  const addresses = new WeakMap();
+  const blob = Response.prototype.blob;
+  Response.prototype.blob = async function () {
+    const bytes = await blob.call(this);
+    addresses.set(bytes, this.url);
+    return bytes;
+  };
+  const decode = window.createImageBitmap;
+  window.createImageBitmap = async (source, ...rest) => {
+    const bitmap = await decode(source, ...rest);
+    if (addresses.has(source)) addresses.set(bitmap, addresses.get(source));
+    return bitmap;
+  };
+  window.__addressOf = (picture) => addresses.get(picture) ?? (picture.currentSrc || picture.src || '');
+})()`;
+
 /** A fresh context (cold cache), the clock paused, the CPU throttled; `storage` is written before the scripts run. */
 async function open(browser, url, storage = {}) {
   const { context, page, cdp, errors } = await throttledPage(browser);
   await page.clock.pauseAt(new Date('2026-06-15T12:00:00Z'));
+  await page.addInitScript(PICTURE_ADDRESSES);
   await page.addInitScript(
     `(() => { let s = 16; Math.random = () => { s ^= s << 13; s >>>= 0; s ^= s >>> 17; s ^= s << 5; s >>>= 0; return s / 4294967296; }; })();`,
   );
@@ -156,7 +182,7 @@ const FRAME_COUNTER = `(() => {
       const [sx, sy, sw, sh, dx, dy, dw, dh] =
         rest.length === 8 ? rest : [0, 0, picture.width, picture.height, rest[0], rest[1], rest[2] ?? picture.width, rest[3] ?? picture.height];
       const m = this.getTransform();
-      window.__calls.push([picture.currentSrc || picture.src || '', sx, sy, sw, sh, dx, dy, dw, dh, m.a, m.b, m.c, m.d, m.e, m.f, this.globalAlpha]);
+      window.__calls.push([window.__addressOf(picture), sx, sy, sw, sh, dx, dy, dw, dh, m.a, m.b, m.c, m.d, m.e, m.f, this.globalAlpha]);
     }
     return draw.call(this, picture, ...rest);
   };
@@ -171,14 +197,24 @@ async function frameTimer(run) {
     ((await run.cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ??
       0);
   const costs = [];
+  // Where each block of frames ends in costs.
+  const blocks = [];
   const drawn = { calls: 0, pixels: 0, frames: 0 };
   return {
     run,
     costs,
+    blocks,
     drawn,
+    /** Drops the figures so far. */
+    forget() {
+      costs.length = 0;
+      blocks.length = 0;
+      Object.assign(drawn, { calls: 0, pixels: 0, frames: 0 });
+    },
     async frame() {
-      // The step counts are read outside the span, so that only the clock's run is in it.
-      const steps = await run.page.evaluate('window.__steps');
+      // The driver steers and the step counts are read outside the span, so that only the clock's run
+      // is in it.
+      const steps = await run.page.evaluate('(window.__steer?.(), window.__steps)');
       const before = await taskMs();
       await run.page.clock.runFor(FRAME_MS);
       const after = await taskMs();
@@ -187,7 +223,7 @@ async function frameTimer(run) {
     },
     /** A frame whose drawing is written down, left out of the figures; returns its calls. */
     async recorded() {
-      await run.page.evaluate('window.__calls = []; window.__record = true');
+      await run.page.evaluate('window.__steer?.(); window.__calls = []; window.__record = true');
       await run.page.clock.runFor(FRAME_MS);
       const calls = await run.page.evaluate('(window.__record = false, window.__calls)');
       drawn.frames += 1;
@@ -209,6 +245,7 @@ async function interleave(game, floor, duration) {
       if (f % RECORD_EVERY === 0) recorded.push(await game.recorded());
       else await game.frame();
     }
+    game.blocks.push(game.costs.length);
     for (let f = 0; f < BLOCK_FRAMES; f++) {
       const calls = recorded[Math.floor(f / RECORD_EVERY)];
       if (f % RECORD_EVERY === 0) {
@@ -216,6 +253,7 @@ async function interleave(game, floor, duration) {
         await floor.recorded();
       } else await floor.frame();
     }
+    floor.blocks.push(floor.costs.length);
   }
 }
 
@@ -223,14 +261,18 @@ function percentile(sorted, p) {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
 }
 
-function summary(costs, drawn) {
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
+
+function summary({ costs, blocks, drawn }) {
   const sorted = [...costs].sort((a, b) => a - b);
   const at = (p) => percentile(sorted, p);
   const per = (n) => n / Math.max(1, drawn.frames);
   return {
     median: at(50),
     p95: at(95),
+    p98: at(98),
     p99: at(99),
+    blockMedians: blocks.map((end, i) => median(costs.slice(blocks[i - 1] ?? 0, end))),
     frames: sorted.length,
     calls: per(drawn.calls),
     pixels: per(drawn.pixels),
@@ -260,15 +302,16 @@ async function openBusiestPlay(browser, url) {
   await until(run.page, ON_START_SCREEN, 60_000, 250);
   await read(run.page, 's.startGame()');
   await until(run.page, 's.timer?.running === true', 20_000);
+  // The driver runs between frames, outside the spans measured, rather than as a listener of the game's frame.
   await read(
     run.page,
     `(() => {
-      s.events.on('update', () => {
+      window.__steer = () => {
         const falling = [...s.kittensGroup.getChildren(), ...s.boostsGroup.getChildren(), ...(s.emitter?.getChildren() ?? [])]
           .filter((o) => o.active && o.body && o.body.velocity.y > 0 && o.y < 390);
         if (falling.length > 0) s.cat.x = falling.reduce((a, b) => (a.y > b.y ? a : b)).x + 68;
         s.magnetBoostEffect = 1; s.sneakerBoost = 20; s.sneakerBoostEffect = 1;
-      }); })()`,
+      }; })()`,
   );
   return run;
 }
@@ -280,7 +323,7 @@ async function openFloor(browser, url, gamePage) {
   for (let t = 0; t < 30_000 && !(await run.page.evaluate('window.Floor?.ready === true')); t += 100)
     await run.page.clock.runFor(100);
   const sources = await gamePage.evaluate(
-    `[...new Set(Object.values(window.Whiskfall.game.textures.list).map((t) => t.source[0]?.image?.currentSrc).filter(Boolean))]`,
+    `[...new Set(Object.values(window.Whiskfall.game.textures.list).flatMap((t) => t.source.map((s) => window.__addressOf(s.image))).filter((a) => /^https?:/.test(a)))]`,
   );
   await run.page.evaluate((urls) => window.Floor.sources(urls), sources);
   for (let t = 0; t < 5000; t += 100) await run.page.clock.runFor(100);
@@ -291,25 +334,53 @@ async function openFloor(browser, url, gamePage) {
 async function measureFrames(browser, url) {
   const game = await frameTimer(await openBusiestPlay(browser, url));
   const floor = await frameTimer(await openFloor(browser, url, game.run.page));
+  await interleave(game, floor, WARM_UP_MS);
+  game.forget();
+  floor.forget();
   await interleave(game, floor, PLAY_MS);
   await read(game.run.page, `s.coinRain(${RAIN_COINS}, 300, () => {})`);
   await interleave(game, floor, RAIN_MS);
-  const result = (timer) => ({ ...summary(timer.costs, timer.drawn), errors: timer.run.errors });
+  const result = (timer) => ({ ...summary(timer), errors: timer.run.errors });
   const figures = { game: result(game), floor: result(floor) };
   await game.run.context.close();
   await floor.run.context.close();
   return figures;
 }
 
-/** Marks, on the first frame that shows it, the start prompt of the game (the empty page marks its own). */
+/**
+ * Marks, on the first frame that shows it, the start prompt of the game (the empty page marks its own),
+ * and on the way the first frame of each step of the start.
+ */
 const PROMPT_WATCH = `(() => {
+  const marks = (window.__marks = {});
+  const mark = (name, reached) => {
+    if (reached && marks[name] === undefined) marks[name] = performance.now();
+  };
   const watch = () => {
-    const s = window.Whiskfall?.game?.scene.getScene('MainMenu');
+    const game = window.Whiskfall?.game;
+    const running = (key) => game?.scene.isActive(key) === true;
+    mark('engine', game !== undefined);
+    mark('Boot', running('Boot'));
+    mark('Preloader', running('Preloader'));
+    const s = game?.scene.getScene('MainMenu');
     if (s && s.sys.isActive() && s.tapToStart?.active === true) window.__promptAt = performance.now();
     else requestAnimationFrame(watch);
   };
   requestAnimationFrame(watch);
 })()`;
+
+/** When the script and the last file before the prompt were in, and when the page was parsed. */
+const PAGE_TIMES = `(() => {
+  const files = performance.getEntriesByType('resource').filter((e) => e.responseEnd <= window.__promptAt);
+  return {
+    script: files.find((e) => e.initiatorType === 'script')?.responseEnd,
+    parsed: performance.getEntriesByType('navigation')[0]?.domContentLoadedEventStart,
+    lastFile: Math.max(...files.map((e) => e.responseEnd)),
+  };
+})()`;
+
+/** The steps of a start, in order, as the bench marks them. */
+const START_STEPS = ['script', 'parsed', 'engine', 'Boot', 'Preloader', 'lastFile'];
 
 /** One cold start in real time: milliseconds to the prompt, and the bytes and requests before it. */
 async function startOnce(browser, url, network) {
@@ -339,12 +410,14 @@ async function startOnce(browser, url, network) {
     promptAt = await page.evaluate('window.__promptAt');
     if (promptAt === undefined) await new Promise((r) => setTimeout(r, 50));
   }
-  const figures = { ms: promptAt ?? Number.NaN, bytes, requests: loaded.size, errors };
+  const steps =
+    promptAt === undefined
+      ? {}
+      : { ...(await page.evaluate(PAGE_TIMES)), ...(await page.evaluate('window.__marks')) };
+  const figures = { ms: promptAt ?? Number.NaN, bytes, requests: loaded.size, steps, errors };
   await context.close();
   return figures;
 }
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
 
 /** The game and the empty page in turns, three cold starts each, under one network profile or none. */
 async function measureStart(browser, url, network) {
@@ -356,6 +429,9 @@ async function measureStart(browser, url, network) {
   }
   const of = (runs) => ({
     ms: median(runs.map((r) => r.ms)),
+    steps: Object.fromEntries(
+      START_STEPS.map((step) => [step, median(runs.map((r) => r.steps[step] ?? Number.NaN))]),
+    ),
     bytes: median(runs.map((r) => r.bytes)),
     requests: median(runs.map((r) => r.requests)),
     errors: runs.flatMap((r) => r.errors),
@@ -391,15 +467,20 @@ async function measureMemory(browser, url) {
 }
 
 const ms = (n) => `${n.toFixed(2)} ms`;
+const frameFigures = (t) => [t.median, t.p95, t.p98, t.p99].map(ms).join(' / ');
 const row = (name, figure, target, met) => [name, figure, target, met ? 'yes' : 'NO'];
 
 const kib = (n) => `${(n / KIB).toFixed(0)} KiB`;
 
 function startRows(name, { game, empty }, limit, withFiles) {
   const ratio = game.ms / empty.ms;
+  const steps = START_STEPS.map((step) => `${step} ${(game.steps[step] ?? Number.NaN).toFixed(0)}`).join(
+    ', ',
+  );
   const rows = [
     row(`start ${name}, game / empty page`, `${ms(game.ms)} / ${ms(empty.ms)}`, '', true),
     row(`start ${name}, ratio`, ratio.toFixed(2), `≤ ${limit}`, ratio <= limit),
+    row(`start ${name}, game's steps (ms)`, steps, '', true),
   ];
   if (!withFiles) return rows;
   return [
@@ -427,19 +508,24 @@ function report({ game, floor, phone, cpu, memory }) {
     (k) => memory.first[k] === memory.last[k],
   );
   const drawn = (t) => `${t.calls.toFixed(0)} calls, ${(t.pixels / 1e6).toFixed(2)} Mpx`;
+  const blockRatios = game.blockMedians.map(
+    (m, i) => m / Math.max(floor.blockMedians[i] ?? Number.NaN, 1e-6),
+  );
   const rows = [
     ['measure', 'figure', 'target', 'met'],
     ...startRows('on a phone network', phone, 2, true),
     ...startRows('at CPU 4× only', cpu, 1.5, false),
-    row('game frame, median / p95 / p99', `${ms(game.median)} / ${ms(game.p95)} / ${ms(game.p99)}`, '', true),
+    row(`game frame, median / p95 / p98 / p99`, frameFigures(game), '', true),
+    row(`floor frame, median / p95 / p98 / p99`, frameFigures(floor), '', true),
+    row('game median / floor median', ratio.toFixed(2), '≤ 1.15', ratio <= 1.15),
+    row('game p98 / floor p98', (game.p98 / Math.max(floor.p98, 1e-6)).toFixed(2), '', true),
+    row('game p99 / floor p99', tail.toFixed(2), '≤ 1.30', tail <= 1.3),
     row(
-      'floor frame, median / p95 / p99',
-      `${ms(floor.median)} / ${ms(floor.p95)} / ${ms(floor.p99)}`,
+      'block medians, game / floor: median (range)',
+      `${blockRatios.length > 0 ? median(blockRatios).toFixed(2) : '–'} (${Math.min(...blockRatios).toFixed(2)}–${Math.max(...blockRatios).toFixed(2)})`,
       '',
       true,
     ),
-    row('game median / floor median', ratio.toFixed(2), '≤ 1.15', ratio <= 1.15),
-    row('game p99 / floor p99', tail.toFixed(2), '≤ 1.30', tail <= 1.3),
     row('drawn per frame, game', drawn(game), '', true),
     row('drawn per frame, floor', drawn(floor), 'the same', Math.abs(floor.calls - game.calls) <= 1),
     row(
@@ -458,9 +544,13 @@ function report({ game, floor, phone, cpu, memory }) {
   ];
   const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
   console.log(
-    `\nWhiskfall bench: ${THROTTLE}× CPU throttle, ${game.frames} game frames, ${floor.frames} floor frames\n`,
+    `\nWhiskfall bench: ${THROTTLE}× CPU throttle, ${game.frames} game frames, ${floor.frames} floor frames after ${WARM_UP_MS} ms of warm-up\n`,
   );
   for (const r of rows) console.log(r.map((cell, i) => cell.padEnd(widths[i])).join('  '));
+  const blocks = (t) => t.blockMedians.map((m) => m.toFixed(1)).join(' ');
+  console.log(
+    `\nmedian of each ${BLOCK_FRAMES}-frame block (ms)\n  game:  ${blocks(game)}\n  floor: ${blocks(floor)}`,
+  );
   const errors = [
     ...game.errors,
     ...floor.errors,

@@ -1,11 +1,12 @@
+import './shell/start-requests';
 import { config } from './config';
-import { resolvePlatform, usePlatform } from './platform/platform';
+import { platform as resolved } from './platform/platform';
 import { connectProfile, GameData } from './profile/game-data';
 import { createApp } from './shell/app';
 import { createEngine, Whiskfall } from './shell/engine';
 import { LangData } from './text/lang-data';
 
-const platform = usePlatform(resolvePlatform(window));
+const platform = resolved();
 connectProfile({ storage: platform.storage, http: platform.http, md5: platform.md5 });
 Whiskfall.platform = platform;
 try {

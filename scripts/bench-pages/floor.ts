@@ -1,6 +1,7 @@
 // The frame floor: a bare scene of the game's own engine build that draws, frame for frame, the
 // pictures the game drew (the same sources, rectangles, places, sizes and alphas), and nothing else.
 import Phaser from 'phaser';
+import { decodeAhead } from '../../src/engine/picture-decode';
 import { ENGINE_SETTINGS } from '../../src/shell/engine-settings';
 
 /** One picture the game drew: source, its rectangle, where and how big, under which transform and alpha. */
@@ -29,42 +30,71 @@ interface FloorPage {
 
 const page = window as unknown as FloorPage;
 
+/** Where and how one recorded picture is drawn, worked out once when its frame is shown. */
+interface Placement {
+  src: string;
+  frame: string;
+  x: number;
+  y: number;
+  rotation: number;
+  scaleX: number;
+  scaleY: number;
+  alpha: number;
+}
+
+// The floor replays what the game drew and nothing more: all it works out of a recorded frame is
+// done when the frame is handed over, between the measured frames, never in one.
 class Floor extends Phaser.Scene {
   private readonly pool: Phaser.GameObjects.Image[] = [];
-  private calls: DrawCall[] = [];
 
   create(): void {
+    // The game's pictures, held as the game holds them: decoded ahead but for those it decodes on draw.
+    decodeAhead(this.load);
+    this.load.setBaseURL(`${location.origin}/`);
     page.Floor.sources = (urls) => {
-      for (const url of urls) if (!this.textures.exists(url)) this.load.image(url, url);
+      for (const url of urls)
+        if (!this.textures.exists(url)) this.load.image(url, new URL(url).pathname.slice(1));
       this.load.start();
     };
-    page.Floor.show = (calls) => {
-      this.calls = calls;
-    };
+    page.Floor.show = (calls) => this.show(calls.flatMap((call) => this.placement(call)));
     page.Floor.ready = true;
   }
 
-  override update(): void {
-    const shown = this.calls.filter(([src]) => this.textures.exists(src));
-    while (this.pool.length < shown.length) this.pool.push(this.add.image(0, 0, '__DEFAULT').setOrigin(0, 0));
+  private placement(call: DrawCall): Placement[] {
+    const [src, sx, sy, sw, sh, dx, dy, dw, dh, a, b, c, d, e, f, alpha] = call;
+    if (!this.textures.exists(src)) return [];
+    const frame = `${sx},${sy},${sw},${sh}`;
+    const texture = this.textures.get(src);
+    if (!texture.has(frame)) texture.add(frame, 0, sx, sy, sw, sh);
+    return [
+      {
+        src,
+        frame,
+        x: a * dx + c * dy + e,
+        y: b * dx + d * dy + f,
+        rotation: Math.atan2(b, a),
+        scaleX: (Math.hypot(a, b) * dw) / sw,
+        scaleY: (Math.hypot(c, d) * dh) / sh,
+        alpha,
+      },
+    ];
+  }
+
+  private show(placements: Placement[]): void {
+    while (this.pool.length < placements.length)
+      this.pool.push(this.add.image(0, 0, '__DEFAULT').setOrigin(0, 0));
     this.pool.forEach((image, i) => {
-      const call = shown[i];
-      image.setVisible(call !== undefined);
-      if (call) place(image, call);
+      const placed = placements[i];
+      image.setVisible(placed !== undefined);
+      if (!placed) return;
+      image
+        .setTexture(placed.src, placed.frame)
+        .setPosition(placed.x, placed.y)
+        .setRotation(placed.rotation)
+        .setScale(placed.scaleX, placed.scaleY)
+        .setAlpha(placed.alpha);
     });
   }
-}
-
-function place(image: Phaser.GameObjects.Image, call: DrawCall): void {
-  const [src, sx, sy, sw, sh, dx, dy, dw, dh, a, b, c, d, e, f, alpha] = call;
-  const name = `${sx},${sy},${sw},${sh}`;
-  const texture = image.scene.textures.get(src);
-  if (!texture.has(name)) texture.add(name, 0, sx, sy, sw, sh);
-  if (image.texture.key !== src || image.frame.name !== name) image.setTexture(src, name);
-  image.setPosition(a * dx + c * dy + e, b * dx + d * dy + f);
-  image.setRotation(Math.atan2(b, a));
-  image.setScale((Math.hypot(a, b) * dw) / sw, (Math.hypot(c, d) * dh) / sh);
-  image.setAlpha(alpha);
 }
 
 page.Floor = { ready: false, sources: () => {}, show: () => {} };

@@ -10,6 +10,7 @@ function addPictures(
   sheet: number,
   sheetKey: string,
 ): string[] {
+  // A decoded bitmap draws as an image does; the engine's types name image elements only.
   const picture = textures.get(sheetKey).getSourceImage() as HTMLImageElement;
   const added: string[] = [];
   for (const [key, placed] of Object.entries(table.pictures)) {

@@ -1,4 +1,5 @@
 import Phaser from 'phaser';
+import type { CatSheets } from '../assets/cat-sheets';
 import { EngineTimer, type TimedEvent } from '../engine/timer';
 import { GameData } from '../profile/game-data';
 import { catSpeed, rescuerPeriod } from '../rules/cat-equipment';
@@ -10,7 +11,7 @@ import {
   standingBody,
   type TrampolineBody,
 } from '../rules/trampoline-body';
-import { type CatSheets, loadedCatSheet } from '../states/look-atlases';
+import { loadedCatSheet } from '../states/look-atlases';
 import type { AreaMembers } from './area';
 import type { MainMenu } from './main-menu';
 

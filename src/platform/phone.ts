@@ -42,14 +42,25 @@ export function browserPhone(win: Window): PhoneBridge {
 }
 
 /**
- * What the wrapper would raise in a plain page: device ready once the page has loaded, and the
+ * What the wrapper would raise in a plain page: device ready once the page is parsed, and the
  * back key from Escape or, in a page installed as an app, from the browser's Back.
  */
 export function raiseBrowserPhoneEvents(win: Window): void {
   const doc = win.document;
   const raise = (name: string) => doc.dispatchEvent(new Event(name));
-  if (doc.readyState === 'complete') win.setTimeout(() => raise(PHONE_EVENTS.deviceReady), 0);
-  else win.addEventListener('load', () => raise(PHONE_EVENTS.deviceReady), { once: true });
+  // Once the page is parsed, not once every file it asks for is in: those are the engine's to wait for.
+  // A script run after that moment still hears the page's load.
+  let ready = false;
+  const deviceReady = () => {
+    if (ready) return;
+    ready = true;
+    raise(PHONE_EVENTS.deviceReady);
+  };
+  if (doc.readyState === 'complete') win.setTimeout(deviceReady, 0);
+  else {
+    doc.addEventListener('DOMContentLoaded', deviceReady, { once: true });
+    win.addEventListener('load', deviceReady, { once: true });
+  }
 
   doc.addEventListener('keydown', (event) => {
     if (event.key === 'Escape' && !event.repeat) raise(PHONE_EVENTS.backButton);

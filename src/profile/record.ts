@@ -91,7 +91,7 @@ function wholeText(stored: string, min: number, max: number): string | undefined
  * no whole number, or a stamp that is no stamp, reads as a missing one: it can neither spread "NaN"
  * through the sums nor lock the chest behind a text that no clock ever passes.
  */
-export function readValue(storage: Storage, key: LoadedKey): string {
+export function readValue(storage: Pick<Storage, 'getItem'>, key: LoadedKey): string {
   const missing = missingValues.get(key) ?? '';
   const stored = storage.getItem(key);
   if (stored === null) return missing;

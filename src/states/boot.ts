@@ -1,9 +1,11 @@
 import Phaser from 'phaser';
-import { bootAssets, forLanguage } from '../assets/catalogue';
+import { bootLoad } from '../assets/start-files';
+import { decodeAhead } from '../engine/picture-decode';
 import { platform } from '../platform/platform';
 import { GameData } from '../profile/game-data';
 import { type TextLanguage, textLanguage } from '../rules/language';
 import { scaleModeFor } from '../rules/scale-mode';
+import { takeEarlyBytes } from '../shell/start-requests';
 import { LangData } from '../text/lang-data';
 import { applyScale } from './apply-scale';
 import { queueAssets } from './queue-assets';
@@ -23,7 +25,8 @@ export class Boot extends Phaser.Scene {
   }
 
   preload(): void {
-    queueAssets(this.load, forLanguage(bootAssets, textLanguage(navigator.language)));
+    decodeAhead(this.load, takeEarlyBytes);
+    queueAssets(this.load, bootLoad(textLanguage(navigator.language)));
   }
 
   create(): void {

@@ -1,23 +1,11 @@
 import Phaser from 'phaser';
+import { type CatSheets, sheetsFor } from '../assets/cat-sheets';
 import { CAT_ATLASES } from '../assets/catalogue';
 import { frameTableKey, isPaged, type PagedFrameTable, parseFrameTable } from '../engine/atlas';
 import { GameData } from '../profile/game-data';
-import { possibleLooks } from '../rules/chest-item';
-
-/**
- * The cat's sheets a look may draw from: each trampoline's atlas holds one page per shoe, and a page
- * loads only when a look wears that shoe on that trampoline.
- */
-export interface CatSheets {
-  looks: readonly number[];
-  shoes: readonly number[];
-}
 
 /** The trampolines and shoes the look of the next start may show, as the profile holds them. */
-export const storedSheets = (): CatSheets => ({
-  looks: possibleLooks({ worn: GameData.batut, startCopy: GameData.bonusBatut, lent: GameData.bonusBatut }),
-  shoes: possibleLooks({ worn: GameData.obuv, startCopy: GameData.bonusObuv, lent: GameData.bonusObuv }),
-});
+export const storedSheets = (): CatSheets => sheetsFor(GameData);
 
 /** The cat atlas a trampoline look is drawn from. */
 const catAtlasKey = (look: number): string => `catAtlas_${look}`;
@@ -49,6 +37,7 @@ function addPage(
 ): void {
   const texture = textures.get(key);
   const index = texture.source.length;
+  // A decoded bitmap draws as an image does; the engine's types name image elements only.
   const picture = textures.get(loadedKey).getSourceImage() as HTMLImageElement;
   texture.source.push(new Phaser.Textures.TextureSource(texture, picture));
   for (const entry of page.frames) {

@@ -1,10 +1,12 @@
 import Phaser from 'phaser';
-import { forLanguage, preloaderAssets } from '../assets/catalogue';
+import { preloaderLoad } from '../assets/start-files';
 import { retextCentred } from '../engine/labels';
 import { queuePacks } from '../engine/pack-loader';
+import { decodeAhead } from '../engine/picture-decode';
 import { onPress } from '../engine/press';
 import { platform } from '../platform/platform';
 import { GameData } from '../profile/game-data';
+import { takeEarlyBytes } from '../shell/start-requests';
 import { LangData } from '../text/lang-data';
 import { laterAssetsOf } from './later-assets';
 import { queueLookAtlases, storedSheets } from './look-atlases';
@@ -39,6 +41,7 @@ export class Preloader extends Phaser.Scene {
   }
 
   preload(): void {
+    decodeAhead(this.load, takeEarlyBytes);
     this.add.image(0, 0, 'preloaderBackground').setOrigin(0, 0);
     const title = this.add
       .image(130, 0, LangData.LANG === 'Ru' ? 'preloaderTitle' : 'preloaderTitleEn')
@@ -50,7 +53,7 @@ export class Preloader extends Phaser.Scene {
 
     this.load.once(Phaser.Loader.Events.START, () => this.loadUpdate());
     this.load.on(Phaser.Loader.Events.FILE_COMPLETE, (key: string) => this.countLoaded([key]));
-    const assets = forLanguage(preloaderAssets, LangData.LANG);
+    const assets = preloaderLoad(LangData.LANG);
     queueAssets(this.load, assets);
     const packs = new Set(assets.flatMap((asset) => ('pack' in asset && asset.pack ? [asset.pack] : [])));
     const atlases = assets.flatMap((asset) =>

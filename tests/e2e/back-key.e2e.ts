@@ -1,4 +1,3 @@
-import type { Route } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { MainMenu } from '../../src/mainmenu/main-menu';
 import { closeBrowser, type GamePage, openGame } from '../support/browser';
@@ -24,13 +23,21 @@ interface Start {
   locale?: string;
   storage?: Record<string, string>;
   fakes?: FakeOptions;
+  /** Files that never arrive. */
+  heldFiles?: string[];
 }
 
-async function open({ locale = 'en-US', storage = profile(7), fakes = {} }: Start): Promise<GamePage> {
+async function open({
+  locale = 'en-US',
+  storage = profile(7),
+  fakes = {},
+  heldFiles,
+}: Start): Promise<GamePage> {
   return openGame({
     locale,
     storage,
     initScripts: [pointGameAt(server()), platformFakes(fakes)],
+    ...(heldFiles ? { heldFiles } : {}),
   });
 }
 
@@ -125,11 +132,8 @@ describe('the exit question', () => {
   });
 
   it('is not asked before the game screen: while the pictures load', async () => {
-    const game = await open({ fakes: { confirm: true } });
-    let held: Route | undefined;
-    await game.page.route('**/img/catAtlas_0-0.png', (route) => {
-      held = route;
-    });
+    // The cat's sheet, held, keeps the loading screen loading.
+    const game = await open({ fakes: { confirm: true }, heldFiles: ['**/img/catAtlas_0-0.png'] });
     // Loading is its own state of the loading screen, before it runs.
     const loading = 3;
     await poll(
@@ -148,7 +152,6 @@ describe('the exit question', () => {
     await back(game);
     expect(await read(game, (s) => s.game.scene.getScene('Preloader').sys.settings.status)).toBe(loading);
     expect(await asked(game)).toEqual([]);
-    await held?.continue();
     await finish(game);
   });
 });

@@ -22,11 +22,9 @@ interface Network {
 }
 
 /** Holds every picture that loads behind the start screen until the test releases them. */
-async function holdLater(game: GamePage): Promise<Network> {
+async function holdLater(game: GamePage, asked: string[]): Promise<Network> {
   const held: Route[] = [];
   let open = false;
-  const asked: string[] = [];
-  game.page.on('request', (request) => asked.push(new URL(request.url()).pathname.slice(1)));
   await game.page.route(laterFile, (route) => {
     if (open) void route.continue();
     else held.push(route);
@@ -57,11 +55,13 @@ const contexts = (game: GamePage) =>
   game.page.evaluate(() => (window as unknown as { __contexts: number }).__contexts);
 
 async function open(storage = profile(9, { rateStatus: '1' })): Promise<{ game: GamePage; net: Network }> {
+  const asked: string[] = [];
   const game = await openGame({
     storage,
     initScripts: [platformFakes({ fake: ['phone', 'ads', 'vk'] }), `(${countContexts})()`],
+    asked,
   });
-  const net = await holdLater(game);
+  const net = await holdLater(game, asked);
   await untilLoaded(game, (s) => s.sys.isActive() && s.tapToStart?.active === true, 60_000, 250);
   return { game, net };
 }

@@ -1,4 +1,3 @@
-import type { Route } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { preloaderAssets } from '../../src/assets/catalogue';
 import { EN } from '../../src/text/en';
@@ -107,16 +106,8 @@ async function untilPrompt(game: GamePage): Promise<View> {
   await game.runFor(100);
   return v;
 }
-/** Keeps the cat sheet from arriving (the page does not ask for it ahead), so that the loading screen stays up. */
-async function holdPicture(game: GamePage): Promise<() => Promise<void>> {
-  let held: Route | undefined;
-  await game.page.route('**/img/catAtlas_0-0.png', (route) => {
-    held = route;
-  });
-  return async () => {
-    await held?.continue();
-  };
-}
+/** The cat's sheet: held, it keeps the loading screen up. */
+const CAT_SHEET = '**/img/catAtlas_0-0.png';
 
 describe('the loading screen', () => {
   it.each([
@@ -125,8 +116,7 @@ describe('the loading screen', () => {
   ])(
     'in %s drops %s and runs the nine captions, each for 3000 ms, then the first again',
     async (locale, title, labels) => {
-      const game = await open({ locale });
-      const release = await holdPicture(game);
+      const game = await open({ locale, heldFiles: [CAT_SHEET] });
       const first = await until(game, onLoadingScreen);
       expect(first.titleKey).toBe(title);
       expect(first.caption).toBe(labels[0]);
@@ -155,7 +145,6 @@ describe('the loading screen', () => {
           ).Whiskfall.game.cache.bitmapFont.get('font').data.chars,
       );
       expect(space).toHaveProperty('32');
-      await release();
       expect(game.errors).toEqual([]);
       await game.close();
     },

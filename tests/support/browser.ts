@@ -54,6 +54,8 @@ export interface GameOptions {
   drawEveryFrame?: boolean;
   /** Files (URL globs) that never arrive, e.g. a start picture that keeps the loading screen up. */
   heldFiles?: string[];
+  /** Gets the path from the web root of every file the page asks for, from its first request on. */
+  asked?: string[];
 }
 
 export interface GamePage {
@@ -89,6 +91,8 @@ export async function openGame(options: GameOptions = {}): Promise<GamePage> {
   if (options.storage) await page.addInitScript(storageScript(options.storage));
   for (const script of options.initScripts ?? []) await page.addInitScript(script);
   for (const glob of options.heldFiles ?? []) await page.route(glob, () => {});
+  const asked = options.asked;
+  if (asked) page.on('request', (request) => asked.push(new URL(request.url()).pathname.slice(1)));
   await page.goto(new URL(options.path ?? '', inject('baseUrl')).href);
 
   const toScreen = async (x: number, y: number) => {

@@ -14,7 +14,6 @@ import {
   packSheet,
   TABLES_IN_PACK,
 } from '../../src/assets/packs';
-import { START_FILES, startFiles } from '../../src/assets/start-files';
 import { PUBLIC_DIR, writePublic } from './lib/output';
 import { MaxRectsPacker, type PackedRect } from './lib/packer';
 
@@ -108,5 +107,4 @@ export async function writePacks(): Promise<void> {
     table.atlases[key] = { frames: movedFrames(source.table, 0, 0) };
   }
   writePublic(PACK_TABLE, JSON.stringify(table));
-  writePublic(START_FILES, JSON.stringify(startFiles()));
 }

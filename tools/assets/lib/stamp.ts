@@ -24,7 +24,6 @@ export function fingerprint(): string {
     ...sources(join(ROOT, 'tools', 'assets')),
     join(ROOT, 'src', 'assets', 'catalogue.ts'),
     join(ROOT, 'src', 'assets', 'packs.ts'),
-    join(ROOT, 'src', 'assets', 'start-files.ts'),
   ]) {
     hash.update(relative(ROOT, file)).update('\0').update(readFileSync(file)).update('\0');
   }
