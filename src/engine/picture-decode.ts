@@ -1,5 +1,6 @@
 import Phaser from 'phaser';
 import { canDecodeAhead, decodesAhead } from '../assets/start-files';
+import { fetchOk } from '../platform/http';
 
 type ImageFile = Phaser.Loader.FileTypes.ImageFile;
 
@@ -13,12 +14,6 @@ export type EarlyBytes = (url: string) => Promise<Blob> | undefined;
 
 const decoding = new WeakMap<Phaser.Loader.LoaderPlugin, EarlyBytes>();
 let installed = false;
-
-async function fetchBytes(url: string): Promise<Blob> {
-  const response = await fetch(url);
-  if (!response.ok) throw new Error(`${url}: HTTP ${response.status}`);
-  return response.blob();
-}
 
 // A failed fetch or decode goes the engine's own way, which ends in its load error where the file is
 // really missing.
@@ -37,7 +32,7 @@ function installDecode(): void {
     }
     this.state = Phaser.Loader.FILE_LOADING;
     this.src = url;
-    (early(this.url) ?? fetchBytes(url))
+    (early(this.url) ?? fetchOk(url).then((response) => response.blob()))
       .then((bytes) => createImageBitmap(bytes))
       .then(
         (bitmap) => {

@@ -17,3 +17,14 @@ export function fetchHttp(fetchUrl: Fetch): HttpClient {
     },
   };
 }
+
+/** A fetch whose answer counts only with an ok status: any other is thrown as an error naming the file. */
+export async function fetchOk(
+  url: string,
+  init?: RequestInit,
+  fetchUrl: typeof fetch = (input, options) => fetch(input, options),
+): Promise<Response> {
+  const response = await fetchUrl(url, init);
+  if (!response.ok) throw new Error(`${url}: HTTP ${response.status}`);
+  return response;
+}

@@ -1,4 +1,5 @@
 import { catalogue } from '../assets/catalogue';
+import { fetchOk } from './http';
 
 type Done = () => void;
 type Failed = (message: string) => void;
@@ -103,10 +104,9 @@ export function webAudio(win: Window, options: WebAudioOptions = {}): NativeAudi
   };
 
   const fetchBytes = (path: string) =>
-    win.fetch(path).then((response) => {
-      if (!response.ok) throw new Error(`${path}: HTTP ${response.status}`);
-      return response.arrayBuffer();
-    });
+    fetchOk(path, undefined, (input, init) => win.fetch(input, init)).then((response) =>
+      response.arrayBuffer(),
+    );
 
   const load = (ctx: AudioContext, sound: Sound) => {
     sound.loading = true;

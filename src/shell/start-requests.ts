@@ -1,15 +1,10 @@
 // Evaluated ahead of every module that holds engine code, so that the page asks for the start's files
 // as soon as its script is in, before the engine's classes are even built.
 import { canDecodeAhead, decodesAhead, startChoice, startFiles } from '../assets/start-files';
+import { fetchOk } from '../platform/http';
 import { resolvePlatform, usePlatform } from '../platform/platform';
 
 const early = new Map<string, Promise<Blob>>();
-
-async function fetchBytes(file: string): Promise<Blob> {
-  const response = await fetch(file);
-  if (!response.ok) throw new Error(`${file}: HTTP ${response.status}`);
-  return response.blob();
-}
 
 /** The bytes of a start picture asked for ahead, once: the loader that takes them decodes them. */
 export function takeEarlyBytes(file: string): Promise<Blob> | undefined {
@@ -26,7 +21,7 @@ export function takeEarlyBytes(file: string): Promise<Blob> | undefined {
 export function askForStartFiles(doc: Document, files: readonly string[], decoding: boolean): void {
   for (const file of files) {
     if (file.endsWith('.png') && decoding && decodesAhead(file)) {
-      const bytes = fetchBytes(file);
+      const bytes = fetchOk(file).then((response) => response.blob());
       // A failure is the loader's to meet, when it takes the bytes.
       bytes.catch(() => undefined);
       early.set(file, bytes);

@@ -2,6 +2,7 @@ import type Phaser from 'phaser';
 import { laterAssets } from '../assets/catalogue';
 import { type FileFetch, LaterLoader, type PictureSink } from '../engine/later-loader';
 import { isWholePng } from '../engine/png-check';
+import { fetchOk } from '../platform/http';
 
 const textureSink = (textures: Phaser.Textures.TextureManager): PictureSink<HTMLImageElement> => ({
   has: (key) => textures.exists(key),
@@ -9,16 +10,10 @@ const textureSink = (textures: Phaser.Textures.TextureManager): PictureSink<HTML
   addAtlas: (key, picture, table) => textures.addAtlasJSONHash(key, picture, table),
 });
 
-async function fetchOk(url: string, signal: AbortSignal): Promise<Response> {
-  const response = await fetch(url, { signal });
-  if (!response.ok) throw new Error(`${url}: HTTP ${response.status}`);
-  return response;
-}
-
 const pageFetch: FileFetch<HTMLImageElement> = {
   // The bytes are checked before they are drawn: an error page or a cut-off file must not become a texture.
   async picture(url, signal) {
-    const bytes = new Uint8Array(await (await fetchOk(url, signal)).arrayBuffer());
+    const bytes = new Uint8Array(await (await fetchOk(url, { signal })).arrayBuffer());
     if (!isWholePng(bytes)) throw new Error(`${url}: not a whole PNG file`);
     const address = URL.createObjectURL(new Blob([bytes], { type: 'image/png' }));
     const picture = new Image();
@@ -32,7 +27,7 @@ const pageFetch: FileFetch<HTMLImageElement> = {
     return picture;
   },
   async text(url, signal) {
-    return (await fetchOk(url, signal)).text();
+    return (await fetchOk(url, { signal })).text();
   },
 };
 
