@@ -1,3 +1,4 @@
+import { coinsIn } from './coin-balance';
 import { type KittyCount, levelRow, nextLevelPrice } from './levels';
 
 /** Where the congratulation on a new level is owed: the kittens saved in all crossed 250 since the last run. */
@@ -14,7 +15,7 @@ const asNumber = (value: KittyCount): number => (typeof value === 'number' ? val
  */
 export function levelPurchase(coins: string, kitty: KittyCount): LevelPurchase {
   const price = nextLevelPrice(kitty);
-  const balance = asNumber(coins);
+  const balance = coinsIn(coins);
   if (!(balance >= price)) return { kind: 'noCoins' };
   const next = levelRow(kitty)?.next;
   return {

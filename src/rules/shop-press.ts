@@ -1,11 +1,7 @@
+import { coinsIn } from './coin-balance';
 import { MAX_ITEM_LEVEL } from './items';
 
 /** What a press on a buy, upgrade or equip button may do, given the balance and the item's level. */
-
-/** The balance is decimal text; text that holds no number buys nothing. */
-function coinsOf(balance: number | string): number {
-  return Number.parseInt(String(balance), 10);
-}
 
 type PurchaseOutcome =
   /** Charge `price`; the item's level becomes `level`. */
@@ -18,7 +14,8 @@ type PurchaseOutcome =
 /** Buying is for an item not owned (level -1) and leaves it at level 0. */
 export function buyPress(balance: number | string, level: number | string, price: number): PurchaseOutcome {
   if (Number(level) !== -1) return { kind: 'nothing' };
-  const coins = coinsOf(balance);
+  // A balance that holds no number buys nothing.
+  const coins = coinsIn(balance);
   if (!(coins >= price)) return { kind: 'noCoins' };
   return { kind: 'charge', price, level: 0 };
 }
@@ -35,7 +32,7 @@ export function upgradePress(
   const current = Number(level);
   if (!Number.isInteger(current) || current < 0 || current >= MAX_ITEM_LEVEL) return { kind: 'nothing' };
   const price = priceFrom(current);
-  const coins = coinsOf(balance);
+  const coins = coinsIn(balance);
   if (!(coins >= price)) return { kind: 'noCoins' };
   return { kind: 'charge', price, level: current + 1 };
 }

@@ -8,6 +8,7 @@ describe('buying the next level', () => {
     ['12000 kittens', '3000', 12000, { price: 3000, kitty: '15000' }],
     ['top level: free and nothing moves', '7', '15000', { price: 0, kitty: '15000' }],
     ['top level with no coins', '0', '20000', { price: 0, kitty: '20000' }],
+    ['a damaged balance, read as the purse reads it', '12x', '240', { price: 10, kitty: '250' }],
   ])('%s', (_case, coins, kitty, expected) => {
     expect(levelPurchase(coins, kitty)).toEqual({ kind: 'buy', ...expected });
   });
