@@ -1,12 +1,12 @@
+import { type RetryPauses, retryPause } from '../rules/retry-pause';
+
 /** How long a file behind the running screen may take before it counts as failed. */
 export const FILE_TIME_LIMIT_MS = 15_000;
 
-const FIRST_PAUSE_MS = 1_000;
-const LONGEST_PAUSE_MS = 30_000;
+const FILE_PAUSES: RetryPauses = { firstMs: 1_000, longestMs: 30_000 };
 
-/** The pause before the next try of a file that failed `failures` times: doubling, with a ceiling. */
-export const retryPause = (failures: number): number =>
-  Math.min(LONGEST_PAUSE_MS, FIRST_PAUSE_MS * 2 ** Math.max(0, failures - 1));
+/** The pause before the next try of a later file that failed `failures` times. */
+export const filePause = (failures: number): number => retryPause(failures, FILE_PAUSES);
 
 /** Runs a callback after a delay; the result cancels it. */
 export type After = (ms: number, run: () => void) => () => void;

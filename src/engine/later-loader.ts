@@ -1,6 +1,6 @@
 import { type Asset, forLanguage } from '../assets/catalogue';
 import { type FrameTable, isPaged, parseFrameTable } from './atlas';
-import { type After, FILE_TIME_LIMIT_MS, pageAfter, retryPause, withTimeLimit } from './file-limits';
+import { type After, FILE_TIME_LIMIT_MS, filePause, pageAfter, withTimeLimit } from './file-limits';
 
 /** Where loaded pictures go: the engine's texture manager fits. */
 export interface PictureSink<P> {
@@ -172,7 +172,7 @@ export class LaterLoader<P> {
       job.failures += 1;
       this.renew(job);
       job.urgent = this.arrivals.has(job.asset.key);
-      job.cancelPause = this.after(retryPause(job.failures), () => {
+      job.cancelPause = this.after(filePause(job.failures), () => {
         job.cancelPause = undefined;
         this.enqueue(job);
         this.pump();

@@ -1,4 +1,5 @@
 import { catalogue } from '../assets/catalogue';
+import { type RetryPauses, retryPause } from '../rules/retry-pause';
 import { fetchOk } from './http';
 
 type Done = () => void;
@@ -58,12 +59,11 @@ export interface WebAudioOptions {
 }
 
 const UNLOCK_EVENTS = ['pointerdown', 'touchend', 'keydown'];
-/** A sound that failed to load is tried again by a later request for it, once this long has passed... */
-const FIRST_RETRY_MS = 2000;
-/** ...and the pause doubles with every failure up to this, so a file that is gone costs a fetch a minute. */
-const LONGEST_RETRY_MS = 60_000;
-
-const retryPause = (failures: number) => Math.min(FIRST_RETRY_MS * 2 ** (failures - 1), LONGEST_RETRY_MS);
+/**
+ * A sound that failed to load is tried again by a later request for it once the pause has passed; at
+ * its longest, a file that is gone costs a fetch a minute.
+ */
+const SOUND_PAUSES: RetryPauses = { firstMs: 2000, longestMs: 60_000 };
 
 const catalogueSpan = (path: string): LoopSpan | undefined => {
   const asset = catalogue.find((entry) => entry.kind === 'audio' && entry.file === path);
@@ -136,7 +136,7 @@ export function webAudio(win: Window, options: WebAudioOptions = {}): NativeAudi
 
   const retry = (sound: Sound) => {
     if (!context || sound.buffer || sound.loading) return;
-    if (now() - sound.failedAt >= retryPause(sound.failures)) load(context, sound);
+    if (now() - sound.failedAt >= retryPause(sound.failures, SOUND_PAUSES)) load(context, sound);
   };
 
   const followVisibility = (ctx: AudioContext) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { retryPause, TimeLimitError, withTimeLimit } from '../../../src/engine/file-limits';
+import { filePause, TimeLimitError, withTimeLimit } from '../../../src/engine/file-limits';
 import { fakeAfter } from './fake-after';
 
 describe('the time limit and the retry pause of a later file', () => {
@@ -11,7 +11,7 @@ describe('the time limit and the retry pause of a later file', () => {
     [6, 30_000],
     [40, 30_000],
   ])('after %i failures the next try waits %i ms', (failures, pause) => {
-    expect(retryPause(failures)).toBe(pause);
+    expect(filePause(failures)).toBe(pause);
   });
 
   it('answers with the work when it ends in time, and leaves no timer behind', async () => {
