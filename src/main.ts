@@ -1,22 +1,23 @@
 import './shell/start-requests';
 import { config } from './config';
-import { platform as resolved } from './platform/platform';
+import { platform } from './platform/platform';
 import { connectProfile, GameData } from './profile/game-data';
 import { createApp } from './shell/app';
 import { createEngine, Whiskfall } from './shell/engine';
 import { LangData } from './text/lang-data';
 
-const platform = resolved();
-connectProfile({ storage: platform.storage, http: platform.http, md5: platform.md5 });
-Whiskfall.platform = platform;
+// The start's requests resolved the services already, ahead of the engine.
+const services = platform();
+connectProfile({ storage: services.storage, http: services.http, md5: services.md5 });
+Whiskfall.platform = services;
 try {
-  platform.analytics.setAccount(config.analyticsAccount);
-  platform.analytics.pageView(location.pathname);
+  services.analytics.setAccount(config.analyticsAccount);
+  services.analytics.pageView(location.pathname);
 } catch (error) {
   console.warn('page view failed:', error);
 }
 
-const app = createApp({ events: document, globals: window, platform, createEngine, log: console });
+const app = createApp({ events: document, globals: window, platform: services, createEngine, log: console });
 
 Object.assign(window, { app, Whiskfall, GameData, LangData });
 app.initialize();

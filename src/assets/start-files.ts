@@ -63,7 +63,7 @@ export function startFiles({ lang, sheets }: StartChoice): string[] {
  * a start keeps decoded only what it shows), and the font, whose glyphs a decoded bitmap draws a shade
  * differently at their edges once scaled.
  */
-export const decodedOnDraw: ReadonlySet<string> = new Set(
+const decodedOnDraw: ReadonlySet<string> = new Set(
   ['parallaxBg1', 'parallaxBg2', 'parallaxBg3', 'parallaxBg4', 'magnetAtlas', 'boomAtlas', 'font'].flatMap(
     (key) => {
       const asset = findAsset(key);

@@ -18,7 +18,7 @@ export function takeEarlyBytes(file: string): Promise<Blob> | undefined {
  * names it: a picture decoded ahead by a fetch of its bytes kept for the loader, any other file by a
  * preload the engine's own request takes up (an image without CORS, a table as data in CORS mode).
  */
-export function askForStartFiles(doc: Document, files: readonly string[], decoding: boolean): void {
+function askForStartFiles(doc: Document, files: readonly string[], decoding: boolean): void {
   for (const file of files) {
     if (file.endsWith('.png') && decoding && decodesAhead(file)) {
       const bytes = fetchOk(file).then((response) => response.blob());
