@@ -17,6 +17,9 @@ export interface HudArea {
   buildHud(): void;
 }
 
+/** Where the coin counter's middle stands: every repaint of the balance centres it here again. */
+export const HUD_COINS_CENTRE = 745;
+
 export const hudMembers: AreaMembers<HudArea> = {
   /** The run's counters, fixed to the view; built hidden until a run starts. */
   buildHud(this: MainMenu): void {
@@ -29,7 +32,7 @@ export const hudMembers: AreaMembers<HudArea> = {
     this.textKittens = addCentredText(this, 125, 37, this.scoreKittens, 28);
     this.textTime = this.add.bitmapText(267, 38, 'font', '00:00', 26);
     this.textScore = this.add.bitmapText(500, 35, 'font', this.scoreCurrentScore, 30);
-    this.textCoins = addCentredText(this, 745, 38, this.scoreCoins, 26);
+    this.textCoins = addCentredText(this, HUD_COINS_CENTRE, 38, this.scoreCoins, 26);
     this.GUIGroup = this.add
       .container(0, 0, [
         this.GUIkittens,

@@ -3,6 +3,7 @@ import { retextCentred } from '../engine/labels';
 import { GameData } from '../profile/game-data';
 import { balanceAfter } from '../rules/coin-balance';
 import type { AreaMembers } from './area';
+import { HUD_COINS_CENTRE } from './hud';
 import type { MainMenu } from './main-menu';
 import { liveField } from './windows/frame';
 
@@ -20,8 +21,6 @@ export interface PurseArea {
   /** The HUD's counter alone: the coin shop's close brings it up to date. */
   showHudCoins(): void;
 }
-
-const HUD_COUNTER_CENTRE = 745;
 
 /**
  * The counters of the windows and of the final screen, in the order they are refreshed. Each is
@@ -70,6 +69,6 @@ export const purseMembers: AreaMembers<PurseArea> = {
   /** The HUD's counter is fixed to the view, so it is centred on the screen rather than in place. */
   showHudCoins(this: MainMenu): void {
     const counter = counterNamed(this, 'textCoins');
-    if (counter) retextCentred(counter, this.scoreCoins, HUD_COUNTER_CENTRE);
+    if (counter) retextCentred(counter, this.scoreCoins, HUD_COINS_CENTRE);
   },
 };
