@@ -10,7 +10,7 @@ import { RECORD_SENDS, runUntilAfter, sendTimes, untilSent } from '../support/se
 let server: StandInGameServer;
 
 beforeAll(async () => {
-  server = await startGameServer({ salt: 'whiskfall-local-salt', profiles: { '42': { gold: '777' } } });
+  server = await startGameServer({ profiles: { '42': { gold: '777' } } });
 });
 afterEach(() => server.hostile(undefined, 'login'));
 afterAll(async () => {

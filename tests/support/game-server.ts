@@ -91,15 +91,22 @@ function hostileReply(mode: Exclude<HostileMode, 'silent'>): Reply {
   }
 }
 
-export function startGameServer(options: {
-  salt: string;
-  profiles?: Record<string, ServerProfile>;
-}): Promise<StandInGameServer> {
+/** The salt the built game signs with when no secret is configured. */
+const GAME_SALT = 'whiskfall-local-salt';
+
+export function startGameServer(
+  options: {
+    /** What the signatures are checked with; by default the built game's own salt. */
+    salt?: string;
+    profiles?: Record<string, ServerProfile>;
+  } = {},
+): Promise<StandInGameServer> {
+  const salt = options.salt ?? GAME_SALT;
   const profiles = new Map(Object.entries(options.profiles ?? {}).map(([id, p]) => [id, { ...p }]));
   const requests: ServerRequest[] = [];
   const hostility = new Map<string, HostileMode>();
   const signedBy = (query: URLSearchParams, ...names: string[]) =>
-    query.get('key') === md5(names.map((name) => query.get(name) ?? '').join('') + options.salt);
+    query.get('key') === md5(names.map((name) => query.get(name) ?? '').join('') + salt);
 
   function answer(method: string, query: URLSearchParams, record: ServerRequest): Reply {
     const viewer = query.get('viewer_id') ?? '';
@@ -203,9 +210,6 @@ export function startGameServer(options: {
   });
 }
 
-/** The salt the built game signs with when no secret is configured. */
-const GAME_SALT = 'whiskfall-local-salt';
-
 /** The init script that points the game at the server. */
 export const pointGameAt = (server: StandInGameServer) =>
   `window.whiskfallServerBase = ${JSON.stringify(server.url)};`;
@@ -217,7 +221,7 @@ export const pointGameAt = (server: StandInGameServer) =>
 export function useGameServer(profiles: Record<string, ServerProfile> = {}): () => StandInGameServer {
   let started: StandInGameServer | undefined;
   beforeAll(async () => {
-    started = await startGameServer({ salt: GAME_SALT, profiles });
+    started = await startGameServer({ profiles });
   });
   afterAll(async () => {
     await started?.close();

@@ -124,7 +124,6 @@ export function layoutSuite(language: Language): void {
   beforeAll(async () => {
     await mkdir(SHOTS, { recursive: true });
     server = await startGameServer({
-      salt: 'whiskfall-local-salt',
       profiles: {
         ...Object.fromEntries(Object.values(VK_ID).map((id) => [id, PLAYER])),
         '2001': { score: '88888' },

@@ -55,7 +55,7 @@ describe('a game server that misbehaves on every request', () => {
     'answering %s: the loading screen lets the player in, the ratings window closes, a round saves',
     { timeout: 120_000 },
     async (mode, { expect }) => {
-      const server = await startGameServer({ salt: 'whiskfall-local-salt' });
+      const server = await startGameServer();
       server.hostile(mode);
       const game = await open(server);
       const loginSent = await untilSent(game, 'login');

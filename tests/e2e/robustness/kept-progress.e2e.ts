@@ -21,7 +21,6 @@ import { installPilot, type PilotPage, setPlayAgain } from './pilot';
 
 afterAll(closeBrowser);
 
-const SALT = 'whiskfall-local-salt';
 const LOGIN_TIMEOUT_MS = 10_000;
 const ITEMS = { item1: '2', item2: '-1', item3: '-1', item4: '0', item5: '-1', item6: '-1' };
 const ITEM_LEVELS = Object.values(ITEMS);
@@ -44,7 +43,7 @@ async function open(
   profiles: ServerProfiles,
   options: { locale?: string; vkUser?: number } = {},
 ) {
-  const server = await startGameServer({ salt: SALT, profiles });
+  const server = await startGameServer({ profiles });
   const game = await openGame({
     seed: 7,
     locale: options.locale ?? 'ru-RU',

@@ -19,7 +19,6 @@ import { installPilot, ON_FINAL_SCREEN } from './pilot';
 
 afterAll(closeBrowser);
 
-const SALT = 'whiskfall-local-salt';
 const LOGIN_TIMEOUT_MS = 10_000;
 /** The player's profile on the server: far ahead of the one on this device. */
 const ON_SERVER = { ...newServerProfile(), gold: '5000', kitty: '300', round: '9', score: '800' };
@@ -37,7 +36,7 @@ afterEach(async () => {
 });
 
 async function open(storage: Record<string, string>, vk: FakeOptions['vk'] = {}) {
-  server = await startGameServer({ salt: SALT, profiles: { '42': ON_SERVER } });
+  server = await startGameServer({ profiles: { '42': ON_SERVER } });
   server.hold('login');
   game = await openGame({
     locale: 'ru-RU',

@@ -137,7 +137,6 @@ describe('a community join that VK confirms after the settings window was closed
   ])('%s', async (_where, paused, resumed, reopens) => {
     // The server's profile, which the login at start loads, is past the training rounds too.
     const server = await startGameServer({
-      salt: 'whiskfall-local-salt',
       profiles: { '42': { ...newServerProfile(), round: '12' } },
     });
     const game = await signedInWithCommunities(server);
