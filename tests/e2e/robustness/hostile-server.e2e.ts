@@ -1,4 +1,5 @@
 import { afterAll, describe, it } from 'vitest';
+import { config } from '../../../src/config';
 import { closeBrowser, type GamePage, openGame } from '../../support/browser';
 import {
   type HostileMode,
@@ -16,7 +17,6 @@ afterAll(closeBrowser);
 
 /** A player signed in with VK on this device, with 345 coins, past the training rounds. */
 const SIGNED_IN = profile(12, { gold: '345', rateStatus: '1', vkSignIn: 'true', vkId: '42' });
-const LOGIN_TIMEOUT_MS = 10_000;
 const LIST_WAIT_MS = 5000;
 
 /** Chromium's own line for a reply with an error status; it is the browser's, not the game's. */
@@ -60,7 +60,7 @@ describe('a game server that misbehaves on every request', () => {
       const game = await open(server);
       const loginSent = await untilSent(game, 'login');
       // The time-out runs from the request; the screen then comes up at once.
-      await runUntilAfter(game, loginSent, LOGIN_TIMEOUT_MS);
+      await runUntilAfter(game, loginSent, config.loginTimeoutMs);
       await until(game, (s) => s.sys.isActive() && s.tapToStart?.active === true, 500, 50);
       expect(await sendTimes(game, 'login')).toEqual([loginSent]);
       await expect.poll(() => received(server, 'login')).toBe(1);
@@ -85,7 +85,7 @@ describe('a game server that misbehaves on every request', () => {
       expect(await sendTimes(game, 'save')).toEqual([]);
       expect(received(server, 'save')).toBe(0);
       expect(await game.page.evaluate(() => localStorage.getItem('round'))).toBe('13');
-      await game.runFor(LOGIN_TIMEOUT_MS);
+      await game.runFor(config.loginTimeoutMs);
       expect(game.errors.filter((e) => !(mode === 'status500' && ERROR_STATUS.test(e)))).toEqual([]);
       await game.close();
       await server.close();

@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import { config } from '../../../src/config';
 import { closeBrowser, type GamePage, openGame } from '../../support/browser';
 import {
   newServerProfile,
@@ -21,7 +22,6 @@ import { installPilot, type PilotPage, setPlayAgain } from './pilot';
 
 afterAll(closeBrowser);
 
-const LOGIN_TIMEOUT_MS = 10_000;
 const ITEMS = { item1: '2', item2: '-1', item3: '-1', item4: '0', item5: '-1', item6: '-1' };
 const ITEM_LEVELS = Object.values(ITEMS);
 /** Player 42's progress, the same on this device and on the server. */
@@ -203,7 +203,7 @@ describe('a player whose device has read their server profile', () => {
         await declineVkOffer(game);
         await untilGameScreen(game);
         await signInFromSettings(game, server);
-        await game.runFor(LOGIN_TIMEOUT_MS);
+        await game.runFor(config.loginTimeoutMs);
       } else await untilGameScreen(game);
       if (startScreen) await releaseLate();
       let final: Progress | undefined;

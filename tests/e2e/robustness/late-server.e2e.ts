@@ -1,4 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { config } from '../../../src/config';
 import { closeBrowser, type GamePage, openGame } from '../../support/browser';
 import {
   newServerProfile,
@@ -19,7 +20,6 @@ import { installPilot, ON_FINAL_SCREEN } from './pilot';
 
 afterAll(closeBrowser);
 
-const LOGIN_TIMEOUT_MS = 10_000;
 /** The player's profile on the server: far ahead of the one on this device. */
 const ON_SERVER = { ...newServerProfile(), gold: '5000', kitty: '300', round: '9', score: '800' };
 /** This device: 345 coins, past the training rounds, and the rate prompt answered. */
@@ -64,7 +64,7 @@ describe("a login reply that comes after the time-out, on a device that never re
   it('is loaded still, and the next upload builds on the server profile', async () => {
     const { server, game } = await open(SIGNED_IN);
     await untilReceived(game, server, 'login');
-    await game.runFor(LOGIN_TIMEOUT_MS);
+    await game.runFor(config.loginTimeoutMs);
     await untilGameScreen(game);
     expect(await profileShown(game)).toEqual({ gold: '345', coins: '345' });
     expect(server.release('login')).toBe(1);
@@ -95,7 +95,7 @@ describe("a login reply that comes after the time-out, on a device that never re
   it('during a run lets the run play out, uploads nothing over it, and loads after the round', async () => {
     const { server, game } = await open(SIGNED_IN);
     await untilReceived(game, server, 'login');
-    await game.runFor(LOGIN_TIMEOUT_MS);
+    await game.runFor(config.loginTimeoutMs);
     await untilGameScreen(game);
     await installPilot(game, { playMs: 3000, chase: ['kittensGroup'] });
     await until(game, (s) => s.gameStart === 1 && s.timer?.running === true);
