@@ -1,6 +1,7 @@
 // Puts the pictures of each pack onto shared sheets beside their own files, and writes where each one
-// lies. Runs after the jobs, from the files they wrote. A sheet is one 256-colour PNG: smaller than its
-// pictures' files together, where lossless WebP of the same pixels came out twice their size.
+// lies. Runs after the jobs, from the files they wrote. A sheet is one 256-colour PNG, smaller than its
+// pictures' files together. Not lossless WebP: a browser's bitmap of it premultiplies the partly
+// transparent pixels to other values than the PNG's, so the game would draw other pixels.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
