@@ -59,25 +59,9 @@ export const waitingMembers: AreaMembers<WaitingArea> = {
     this.waitingCover?.destroy();
     const keys = screenPictures(wait.screen, LangData.LANG);
     const loader = laterAssetsOf(this.game);
-    const cover = this.add.container(this.cameras.main.scrollX, 0);
-    const shade = this.add.rectangle(0, 0, 960, 540, SHADE, SHADE_ALPHA).setOrigin(0, 0).setInteractive();
-    const fill = this.add.image(FILL.x, FILL.y, 'preloaderSprite').setOrigin(0, 0);
-    const caption = addCentredText(
-      this,
-      CAPTION.centre,
-      CAPTION.y,
-      LangData.NETWORK_WAIT_LABEL,
-      CAPTION.size,
-    );
-    cover.add([shade, caption, this.add.image(BAR.x, BAR.y, 'preloaderBar').setOrigin(0, 0), fill]);
+    const { cover, showShare } = buildCover(this, () => loader.countLoaded(keys) / keys.length);
     this.waitingCover = cover;
     this.waitingFor = wait;
-    const showShare = () => {
-      if (!alive(fill)) return;
-      const share = loader.countLoaded(keys) / keys.length;
-      fill.setCrop(0, 0, Math.floor(FILL.width * share), fill.height);
-    };
-    showShare();
     // A later start of the screen, or a wait put before this one, has a cover of its own.
     const stillCovering = () => alive(cover) && this.waitingFor === wait;
     const end = () => {
@@ -104,3 +88,23 @@ export const waitingMembers: AreaMembers<WaitingArea> = {
     });
   },
 };
+
+interface WaitCover {
+  cover: Phaser.GameObjects.Container;
+  /** Fills the bar up to the share of the pictures in now. */
+  showShare: () => void;
+}
+
+/** The loading screen's caption and bar over a shade that takes the taps meant for the view below. */
+function buildCover(scene: MainMenu, loadedShare: () => number): WaitCover {
+  const cover = scene.add.container(scene.cameras.main.scrollX, 0);
+  const shade = scene.add.rectangle(0, 0, 960, 540, SHADE, SHADE_ALPHA).setOrigin(0, 0).setInteractive();
+  const fill = scene.add.image(FILL.x, FILL.y, 'preloaderSprite').setOrigin(0, 0);
+  const caption = addCentredText(scene, CAPTION.centre, CAPTION.y, LangData.NETWORK_WAIT_LABEL, CAPTION.size);
+  cover.add([shade, caption, scene.add.image(BAR.x, BAR.y, 'preloaderBar').setOrigin(0, 0), fill]);
+  const showShare = () => {
+    if (alive(fill)) fill.setCrop(0, 0, Math.floor(FILL.width * loadedShare()), fill.height);
+  };
+  showShare();
+  return { cover, showShare };
+}

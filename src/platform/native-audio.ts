@@ -81,6 +81,93 @@ function refusable(step: () => Promise<void>): void {
   }
 }
 
+/** What fetching and decoding a sound needs of the page. */
+interface Loading {
+  fetchBytes: (path: string) => Promise<ArrayBuffer>;
+  now: () => number;
+}
+
+const soundOf = (path: string, volume: number, span: LoopSpan | undefined, answer: Answer): Sound => ({
+  path,
+  volume,
+  playing: new Set(),
+  loopWanted: false,
+  span,
+  loading: false,
+  failures: 0,
+  failedAt: 0,
+  answer,
+});
+
+/** The preload answers once: whichever of its loads ends first. */
+const takeAnswer = (sound: Sound): Answer | undefined => {
+  const waiting = sound.answer;
+  sound.answer = undefined;
+  return waiting;
+};
+
+function startSource(ctx: AudioContext, sound: Sound, looped: boolean): void {
+  if (!sound.buffer || !sound.gain) return;
+  const source = ctx.createBufferSource();
+  source.buffer = sound.buffer;
+  source.loop = looped;
+  const span = looped ? sound.span : undefined;
+  if (span) {
+    source.loopStart = span.start;
+    source.loopEnd = Math.min(span.end, sound.buffer.duration);
+  }
+  source.connect(sound.gain);
+  source.addEventListener('ended', () => sound.playing.delete(source));
+  sound.playing.add(source);
+  source.start(0, span?.start ?? 0);
+}
+
+function load(ctx: AudioContext, sound: Sound, loading: Loading): void {
+  sound.loading = true;
+  loading
+    .fetchBytes(sound.path)
+    .then((bytes) => ctx.decodeAudioData(bytes))
+    .then((buffer) => {
+      const gain = ctx.createGain();
+      gain.gain.value = sound.volume;
+      gain.connect(ctx.destination);
+      sound.buffer = buffer;
+      sound.gain = gain;
+    })
+    .then(
+      () => {
+        sound.loading = false;
+        if (sound.loopWanted) startSource(ctx, sound, true);
+        takeAnswer(sound)?.onSuccess();
+      },
+      (error: unknown) => {
+        sound.loading = false;
+        sound.failures += 1;
+        sound.failedAt = loading.now();
+        takeAnswer(sound)?.onFailure(message(error));
+      },
+    );
+}
+
+function retry(ctx: AudioContext | undefined, sound: Sound, loading: Loading): void {
+  if (!ctx || sound.buffer || sound.loading) return;
+  if (loading.now() - sound.failedAt >= retryPause(sound.failures, SOUND_PAUSES)) load(ctx, sound, loading);
+}
+
+function followVisibility(doc: Document, ctx: AudioContext): void {
+  doc.addEventListener('visibilitychange', () =>
+    refusable(() => (doc.hidden ? ctx.suspend() : ctx.resume())),
+  );
+}
+
+function onFirstTap(win: Window, unlock: () => void): void {
+  const once = () => {
+    for (const name of UNLOCK_EVENTS) win.removeEventListener(name, once, true);
+    unlock();
+  };
+  for (const name of UNLOCK_EVENTS) win.addEventListener(name, once, true);
+}
+
 /**
  * Web Audio in place of the plugin. Nothing of Web Audio exists before the first tap or key: making a
  * context costs a start a few hundred milliseconds, and a locked one plays nothing anyway. So a sound
@@ -91,93 +178,32 @@ function refusable(step: () => Promise<void>): void {
 export function webAudio(win: Window, options: WebAudioOptions = {}): NativeAudio {
   const createContext = options.createContext ?? (() => new AudioContext());
   const loopSpan = options.loopSpan ?? catalogueSpan;
-  const now = options.now ?? (() => Date.now());
+  const loading: Loading = {
+    fetchBytes: (path) =>
+      fetchOk(path, undefined, (input, init) => win.fetch(input, init)).then((response) =>
+        response.arrayBuffer(),
+      ),
+    now: options.now ?? (() => Date.now()),
+  };
   const sounds = new Map<string, Sound>();
   let context: AudioContext | undefined;
   /** Why the device gave no context: every sound's preload fails with it, and the game plays silent. */
   let refusal: string | undefined;
 
-  const answer = (sound: Sound): Answer | undefined => {
-    const waiting = sound.answer;
-    sound.answer = undefined;
-    return waiting;
-  };
-
-  const fetchBytes = (path: string) =>
-    fetchOk(path, undefined, (input, init) => win.fetch(input, init)).then((response) =>
-      response.arrayBuffer(),
-    );
-
-  const load = (ctx: AudioContext, sound: Sound) => {
-    sound.loading = true;
-    fetchBytes(sound.path)
-      .then((bytes) => ctx.decodeAudioData(bytes))
-      .then((buffer) => {
-        const gain = ctx.createGain();
-        gain.gain.value = sound.volume;
-        gain.connect(ctx.destination);
-        sound.buffer = buffer;
-        sound.gain = gain;
-      })
-      .then(
-        () => {
-          sound.loading = false;
-          if (sound.loopWanted) start(ctx, sound, true);
-          answer(sound)?.onSuccess();
-        },
-        (error: unknown) => {
-          sound.loading = false;
-          sound.failures += 1;
-          sound.failedAt = now();
-          answer(sound)?.onFailure(message(error));
-        },
-      );
-  };
-
-  const retry = (sound: Sound) => {
-    if (!context || sound.buffer || sound.loading) return;
-    if (now() - sound.failedAt >= retryPause(sound.failures, SOUND_PAUSES)) load(context, sound);
-  };
-
-  const followVisibility = (ctx: AudioContext) => {
-    const doc = win.document;
-    doc.addEventListener('visibilitychange', () =>
-      refusable(() => (doc.hidden ? ctx.suspend() : ctx.resume())),
-    );
-  };
-
-  const unlock = () => {
-    for (const name of UNLOCK_EVENTS) win.removeEventListener(name, unlock, true);
+  onFirstTap(win, () => {
     let made: AudioContext;
     try {
       made = createContext();
     } catch (error) {
       refusal = `no audio on this device: ${message(error)}`;
-      for (const sound of sounds.values()) answer(sound)?.onFailure(refusal);
+      for (const sound of sounds.values()) takeAnswer(sound)?.onFailure(refusal);
       return;
     }
     context = made;
-    followVisibility(made);
+    followVisibility(win.document, made);
     refusable(() => made.resume());
-    for (const sound of sounds.values()) load(made, sound);
-  };
-  for (const name of UNLOCK_EVENTS) win.addEventListener(name, unlock, true);
-
-  const start = (ctx: AudioContext, sound: Sound, looped: boolean) => {
-    if (!sound.buffer || !sound.gain) return;
-    const source = ctx.createBufferSource();
-    source.buffer = sound.buffer;
-    source.loop = looped;
-    const span = looped ? sound.span : undefined;
-    if (span) {
-      source.loopStart = span.start;
-      source.loopEnd = Math.min(span.end, sound.buffer.duration);
-    }
-    source.connect(sound.gain);
-    source.addEventListener('ended', () => sound.playing.delete(source));
-    sound.playing.add(source);
-    source.start(0, span?.start ?? 0);
-  };
+    for (const sound of sounds.values()) load(made, sound, loading);
+  });
 
   const preload = (id: string, path: string, volume: number, onSuccess: Done, onFailure: Failed) => {
     if (sounds.has(id)) {
@@ -188,19 +214,9 @@ export function webAudio(win: Window, options: WebAudioOptions = {}): NativeAudi
       onFailure(refusal);
       return;
     }
-    const sound: Sound = {
-      path,
-      volume,
-      playing: new Set(),
-      loopWanted: false,
-      span: loopSpan(path),
-      loading: false,
-      failures: 0,
-      failedAt: 0,
-      answer: { onSuccess, onFailure },
-    };
+    const sound = soundOf(path, volume, loopSpan(path), { onSuccess, onFailure });
     sounds.set(id, sound);
-    if (context) load(context, sound);
+    if (context) load(context, sound, loading);
   };
 
   return {
@@ -210,19 +226,19 @@ export function webAudio(win: Window, options: WebAudioOptions = {}): NativeAudi
     play(id) {
       const sound = sounds.get(id);
       if (!sound) return;
-      retry(sound);
-      if (context?.state === 'running') start(context, sound, false);
+      retry(context, sound, loading);
+      if (context?.state === 'running') startSource(context, sound, false);
     },
     loop(id) {
       const sound = sounds.get(id);
       if (!sound) return;
       for (const source of sound.playing) if (source.loop) return;
       if (context && sound.buffer) {
-        start(context, sound, true);
+        startSource(context, sound, true);
         return;
       }
       sound.loopWanted = true;
-      retry(sound);
+      retry(context, sound, loading);
     },
     stop(id) {
       const sound = sounds.get(id);
