@@ -30,8 +30,4 @@ export class ScreenWaits<S> {
   end(wait: ScreenWait<S>): void {
     this.waits = this.waits.filter((w) => w !== wait);
   }
-
-  clear(): void {
-    this.waits = [];
-  }
 }

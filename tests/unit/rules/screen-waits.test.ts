@@ -32,11 +32,12 @@ describe('the screens waiting for their files', () => {
     expect(order(waits)).toEqual(opened);
   });
 
-  it('tell whether a wait joined, and start empty after a clear', () => {
+  it('tell whether a wait joined, and take the screen again once its wait has ended', () => {
     const waits = new ScreenWaits<string>();
-    expect(waits.add(wait('shop'))).toBe(true);
+    const shop = wait('shop');
+    expect(waits.add(shop)).toBe(true);
     expect(waits.add(wait('shop'))).toBe(false);
-    waits.clear();
+    waits.end(shop);
     expect(waits.current).toBeUndefined();
     expect(waits.add(wait('shop'))).toBe(true);
   });
